@@ -1,0 +1,85 @@
+import i18next, { type i18n } from "i18next";
+import { type DeviceLocale, deviceLocale, parseLocaleTag } from "../platform/device";
+import type { KeyValueStore } from "../platform/key_value_store";
+import { LanguageData } from "../services/language_data";
+
+/** The localisation layer keeps the user's last choice under this key of the app's store. */
+export const savedLocaleKey = "locale";
+
+export const supportedLocales: readonly string[] = LanguageData.languages.map((language) => language.locale);
+export const fallbackLocale = supportedLocales[0];
+
+/**
+ * The first supported locale that matches: same language and, where the supported locale names a
+ * country, the same country. None matching gives the fallback (Turkish).
+ */
+export function resolveLocale(saved: string | undefined, device: DeviceLocale | undefined): string {
+  const wanted = parseLocaleTag(saved) ?? device;
+  if (wanted === undefined) return fallbackLocale;
+  const match = supportedLocales.find((tag) => {
+    const supported = parseLocaleTag(tag);
+    if (supported === undefined || supported.languageCode !== wanted.languageCode) return false;
+    return supported.countryCode === undefined || supported.countryCode === wanted.countryCode;
+  });
+  return match ?? fallbackLocale;
+}
+
+export type TranslationLoader = (locale: string) => Promise<Record<string, string>>;
+
+/** Reads a translation file from the app's assets. */
+export const fetchTranslations: TranslationLoader = async (locale) => {
+  const response = await fetch(`${import.meta.env.BASE_URL}assets/languages/${locale}.json`);
+  if (!response.ok) throw new Error(`Translation file for ${locale} answered ${response.status}`);
+  const body = (await response.json()) as unknown;
+  if (body === null || typeof body !== "object" || Array.isArray(body)) {
+    throw new Error(`Translation file for ${locale} is not an object`);
+  }
+  return body as Record<string, string>;
+};
+
+/**
+ * The localisation layer: i18next with the keys as flat, dot-separated names and no fallback language, so
+ * a key missing in the chosen language shows as the key itself.
+ */
+export class Localization {
+  readonly i18n: i18n = i18next.createInstance();
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly load: TranslationLoader = fetchTranslations,
+  ) {}
+
+  get locale(): string {
+    return this.i18n.language;
+  }
+
+  async init(device: DeviceLocale | undefined = deviceLocale()): Promise<void> {
+    const locale = resolveLocale(this.store.getString(savedLocaleKey), device);
+    await this.i18n.init({
+      lng: locale,
+      fallbackLng: false,
+      supportedLngs: [...supportedLocales],
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      resources: { [locale]: { translation: await this.load(locale) } },
+      returnNull: false,
+    });
+    this.applyDocumentLanguage();
+  }
+
+  /** Switches the language at run time and saves the choice. */
+  async setLocale(locale: string): Promise<void> {
+    const target = resolveLocale(locale, undefined);
+    if (!this.i18n.hasResourceBundle(target, "translation")) {
+      this.i18n.addResourceBundle(target, "translation", await this.load(target));
+    }
+    await this.i18n.changeLanguage(target);
+    await this.store.setString(savedLocaleKey, target);
+    this.applyDocumentLanguage();
+  }
+
+  private applyDocumentLanguage(): void {
+    if (typeof document !== "undefined") document.documentElement.lang = this.i18n.language;
+  }
+}

@@ -1,0 +1,44 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import useMediaQuery from "@mui/material/useMediaQuery";
+import { I18nextProvider } from "react-i18next";
+import { BottomSheetService } from "../framework/bottom_sheet_service";
+import { DialogHost } from "../framework/dialog_host";
+import { DialogService } from "../framework/dialog_service";
+import { locator } from "../framework/locator";
+import { NavigationService } from "../framework/navigation_service";
+import { SheetHost } from "../framework/sheet_host";
+import { SnackbarHost } from "../framework/snackbar_host";
+import { SnackbarService } from "../framework/snackbar_service";
+import { StackNavigator } from "../framework/stack_navigator";
+import { AppTheme } from "../ui/common/app_theme";
+import type { Localization } from "./localization";
+import { RootErrorBoundary } from "./root_error_boundary";
+import { type ThemeMode, ThemeModeProvider } from "./theme_mode";
+
+function Themed({ mode }: { mode: ThemeMode }) {
+  const systemDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
+  const dark = mode === "dark" || (mode === "system" && systemDark);
+  return (
+    <ThemeProvider theme={dark ? AppTheme.darkTheme : AppTheme.lightTheme}>
+      <CssBaseline />
+      <RootErrorBoundary fallback={<p style={{ padding: 24 }}>Miravelt</p>}>
+        <div className="app-frame">
+          <StackNavigator navigation={locator.get(NavigationService)} />
+        </div>
+        <SheetHost service={locator.get(BottomSheetService)} />
+        <DialogHost service={locator.get(DialogService)} />
+        <SnackbarHost service={locator.get(SnackbarService)} />
+      </RootErrorBoundary>
+    </ThemeProvider>
+  );
+}
+
+/** The application root: theme mode, themes, current language and the navigator. */
+export function MainApp({ localization }: { localization: Localization }) {
+  return (
+    <I18nextProvider i18n={localization.i18n}>
+      <ThemeModeProvider>{(mode) => <Themed mode={mode} />}</ThemeModeProvider>
+    </I18nextProvider>
+  );
+}

@@ -1,0 +1,101 @@
+import type { ReactNode } from "react";
+
+/** What a view model hands to a sheet; every field optional. */
+export interface SheetRequest<D = unknown> {
+  variant: unknown;
+  title?: string;
+  description?: string;
+  imageUrl?: string;
+  mainButtonTitle?: string;
+  secondaryButtonTitle?: string;
+  customData?: ReactNode;
+  data?: D;
+}
+
+/** What a sheet answers with. */
+export interface SheetResponse<R = unknown> {
+  confirmed: boolean;
+  data?: R;
+}
+
+export type SheetCompleter = (response: SheetResponse) => void;
+
+/** Builds the sheet of one kind from its request and the function it answers through. */
+export type SheetBuilder = (request: SheetRequest, complete: SheetCompleter) => ReactNode;
+
+export interface OpenSheet {
+  readonly id: number;
+  readonly request: SheetRequest;
+  /** Answers the sheet and closes it. */
+  readonly complete: SheetCompleter;
+  /** Closes the sheet without an answer (drag down, tap outside, back). */
+  readonly dismiss: () => void;
+}
+
+/**
+ * Opens sheets by kind and hands back their answers: confirmed true, confirmed false, or nothing when the
+ * user dismisses the sheet. Several sheets stack; the host renders them in order.
+ */
+export class BottomSheetService {
+  private readonly builders = new Map<unknown, SheetBuilder>();
+  private openSheets: OpenSheet[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  setCustomSheetBuilders(builders: Map<unknown, SheetBuilder> | Record<string, SheetBuilder>): void {
+    const entries = builders instanceof Map ? [...builders.entries()] : Object.entries(builders);
+    for (const [kind, builder] of entries) this.builders.set(kind, builder);
+  }
+
+  builderFor(kind: unknown): SheetBuilder | undefined {
+    return this.builders.get(kind);
+  }
+
+  get sheets(): readonly OpenSheet[] {
+    return this.openSheets;
+  }
+
+  showCustomSheet<R = unknown, D = unknown>(request: SheetRequest<D>): Promise<SheetResponse<R> | undefined> {
+    if (!this.builders.has(request.variant)) {
+      return Promise.reject(new Error(`No sheet is registered for ${String(request.variant)}`));
+    }
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const close = (response: SheetResponse | undefined) => {
+        if (!this.openSheets.some((sheet) => sheet.id === id)) return;
+        this.openSheets = this.openSheets.filter((sheet) => sheet.id !== id);
+        this.notify();
+        resolve(response as SheetResponse<R> | undefined);
+      };
+      this.openSheets = [
+        ...this.openSheets,
+        {
+          id,
+          request: request as SheetRequest,
+          complete: (response) => close(response),
+          dismiss: () => close(undefined),
+        },
+      ];
+      this.notify();
+    });
+  }
+
+  /** Dismisses the top sheet; true when there was one. The browser's back action uses it. */
+  dismissTop(): boolean {
+    const top = this.openSheets[this.openSheets.length - 1];
+    if (top === undefined) return false;
+    top.dismiss();
+    return true;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

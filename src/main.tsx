@@ -1,0 +1,62 @@
+import { createRoot } from "react-dom/client";
+import { resolveRoute } from "./app/app_router";
+import { Localization } from "./app/localization";
+import { MainApp } from "./app/main_app";
+import { setupBottomSheetUi } from "./app/setup_bottom_sheet_ui";
+import { setupDialogUi } from "./app/setup_dialog_ui";
+import { setupLocator } from "./app/setup_locator";
+import { setUnhandledErrorReporter } from "./framework/base_view_model";
+import { locator } from "./framework/locator";
+import { NavigationService } from "./framework/navigation_service";
+import { crashReporting } from "./platform/crash_reporting";
+import { openKeyValueStore } from "./platform/key_value_store";
+import "./main.css";
+
+function recordNonFatal(error: unknown): void {
+  void crashReporting().recordError(error, { fatal: false });
+}
+
+/** Errors in handlers and rejected promises are non-fatal; rendering errors are caught by the root. */
+function installErrorHandlers(): void {
+  setUnhandledErrorReporter(recordNonFatal);
+  window.addEventListener("error", (event) => recordNonFatal(event.error ?? event.message));
+  window.addEventListener("unhandledrejection", (event) => recordNonFatal(event.reason));
+}
+
+async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
+  try {
+    await orientation.lock?.("portrait");
+  } catch {
+    // Browsers allow the lock only in full screen; the layout is portrait-first anyway.
+  }
+}
+
+async function start(): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+  const root = createRoot(container);
+
+  const localization = new Localization(await openKeyValueStore());
+  try {
+    await localization.init();
+  } catch (error) {
+    recordNonFatal(error);
+    root.render(
+      <p style={{ padding: 24, fontFamily: "sans-serif" }}>Miravelt: translations could not be loaded.</p>,
+    );
+    return;
+  }
+  await lockPortrait();
+  await setupLocator();
+  setupDialogUi();
+  setupBottomSheetUi();
+  installErrorHandlers();
+
+  const navigation = locator.get(NavigationService);
+  navigation.setRouteResolver(resolveRoute);
+  navigation.clearStackAndShow("/startup-view");
+  root.render(<MainApp localization={localization} />);
+}
+
+start().catch(recordNonFatal);

@@ -1,0 +1,166 @@
+/**
+ * The device's key-value store. The browser implementation keeps the app's keys under a prefix of their
+ * own in `localStorage`, so `clear` removes every key of the app and nothing else the origin holds. When
+ * the storage is disabled or full, values live in memory for the run.
+ */
+export interface KeyValueStore {
+  getString(key: string): string | undefined;
+  getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
+  setString(key: string, value: string): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  setInt(key: string, value: number): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+  /** Removes every key of the app's store. */
+  clear(): Promise<boolean>;
+  keys(): string[];
+}
+
+/** Backing of the store: the browser's `Storage`, or a map when that is unavailable. */
+export interface StringStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  key(index: number): string | null;
+  readonly length: number;
+}
+
+const prefix = "miravelt.";
+
+/** Values are kept as JSON so that a text "true" and a truth value stay apart. */
+export class PrefixedKeyValueStore implements KeyValueStore {
+  private readonly memory = new Map<string, string>();
+
+  constructor(private readonly storage: StringStorage | undefined) {}
+
+  private read(key: string): unknown {
+    let raw: string | null | undefined;
+    try {
+      raw = this.storage ? this.storage.getItem(prefix + key) : undefined;
+    } catch {
+      raw = undefined;
+    }
+    raw ??= this.memory.get(key);
+    if (raw == null) return undefined;
+    try {
+      return JSON.parse(raw) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private write(key: string, value: unknown): Promise<boolean> {
+    const raw = JSON.stringify(value);
+    try {
+      if (!this.storage) throw new Error("no storage");
+      this.storage.setItem(prefix + key, raw);
+      this.memory.delete(key);
+      return Promise.resolve(true);
+    } catch {
+      this.memory.set(key, raw);
+      return Promise.resolve(false);
+    }
+  }
+
+  getString(key: string): string | undefined {
+    const value = this.read(key);
+    return typeof value === "string" ? value : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.read(key);
+    return typeof value === "boolean" ? value : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const value = this.read(key);
+    return typeof value === "number" && Number.isInteger(value) ? value : undefined;
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.write(key, Math.trunc(value));
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.memory.delete(key);
+    try {
+      this.storage?.removeItem(prefix + key);
+      return Promise.resolve(true);
+    } catch {
+      return Promise.resolve(false);
+    }
+  }
+
+  keys(): string[] {
+    const found = new Set(this.memory.keys());
+    try {
+      if (this.storage) {
+        for (let i = 0; i < this.storage.length; i++) {
+          const key = this.storage.key(i);
+          if (key?.startsWith(prefix)) found.add(key.slice(prefix.length));
+        }
+      }
+    } catch {
+      // storage unreadable: the in-memory keys are all we have
+    }
+    return [...found];
+  }
+
+  async clear(): Promise<boolean> {
+    let ok = true;
+    for (const key of this.keys()) ok = (await this.remove(key)) && ok;
+    return ok;
+  }
+}
+
+/** A `Storage`-shaped map, for tests and for browsers without storage. */
+export class MemoryStorage implements StringStorage {
+  private readonly map = new Map<string, string>();
+  failWrites = false;
+
+  getItem(key: string): string | null {
+    return this.map.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    if (this.failWrites) throw new Error("QuotaExceededError");
+    this.map.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
+  }
+  key(index: number): string | null {
+    return [...this.map.keys()][index] ?? null;
+  }
+  get length(): number {
+    return this.map.size;
+  }
+}
+
+function browserStorage(): StringStorage | undefined {
+  try {
+    const storage = globalThis.localStorage;
+    if (!storage) return undefined;
+    const probe = `${prefix}__probe__`;
+    storage.setItem(probe, "1");
+    storage.removeItem(probe);
+    return storage;
+  } catch {
+    return undefined;
+  }
+}
+
+let opened: Promise<KeyValueStore> | undefined;
+
+/** The one store of the running app. Async like the platform's: it resolves once the store can be read. */
+export function openKeyValueStore(): Promise<KeyValueStore> {
+  opened ??= Promise.resolve(new PrefixedKeyValueStore(browserStorage()));
+  return opened;
+}

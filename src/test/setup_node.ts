@@ -1,0 +1,2 @@
+// Logic tests run in node with nothing global to set up.
+export {};
