@@ -1,0 +1,155 @@
+import { describe, expect, it, vi } from "vitest";
+import { WallClock } from "../extensions/wall_clock";
+import type { AppBadge } from "../platform/app_badge";
+import {
+  type ChatUserModel,
+  type IncomingPush,
+  MessageService,
+  type MessageServiceApis,
+} from "./message_service";
+
+const at = (text: string) => WallClock.parse(text) as WallClock;
+
+function profile(name: string) {
+  return { name, surname: "Yılmaz", phoneNumber: "+905551112233", avatarUrl: "", instructorId: null };
+}
+
+function setup(options: { users?: ChatUserModel[]; unknown?: string[] } = {}) {
+  let deliver: (message: IncomingPush) => void = () => {};
+  const badgeValues: number[] = [];
+  const badge: AppBadge = { isSupported: true, set: async (count) => void badgeValues.push(count) };
+  const apis: MessageServiceApis = {
+    getChatUsers: vi.fn(async () => options.users ?? []),
+    getUserProfile: vi.fn(async (id: string) =>
+      options.unknown?.includes(id) ? undefined : profile(`user-${id}`),
+    ),
+  };
+  const store = new MessageService(
+    apis,
+    (listener) => {
+      deliver = listener;
+      return () => {};
+    },
+    badge,
+  );
+  const push = async (senderId: string, id: string, body = "Merhaba", createdAt = "2024-05-01T10:00:00") => {
+    deliver({ data: { type: "chat", id, senderId, createdAt }, notification: { body } });
+    await vi.waitFor(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { store, apis, badgeValues, push };
+}
+
+const user = (senderId: string, unreadCount = 0): ChatUserModel => ({
+  senderId,
+  lastMessage: "x",
+  lastMessageDate: at("2024-04-01T09:00:00"),
+  unreadCount,
+  isLastSenderMe: false,
+});
+
+describe("MessageService", () => {
+  it("counts a foreground push from a known partner and keeps the badge at the unread total", async () => {
+    const { store, push, badgeValues } = setup({ users: [user("7", 2)] });
+    await store.init();
+    await vi.waitFor(() => expect(store.partner("7")).toBeDefined());
+    await push("7", "m1", "Ders saat kaçta?");
+    const partner = store.partner("7");
+    expect(partner?.unreadCount).toBe(3);
+    expect(partner?.lastMessage).toBe("Ders saat kaçta?");
+    expect(badgeValues.at(-1)).toBe(3);
+  });
+
+  it("adds a new sender once, even for two pushes arriving together; drops an unreadable one", async () => {
+    const { store, push, apis } = setup({ unknown: ["404"] });
+    await Promise.all([
+      push("9", "a", "bir", "2024-05-01T10:00:00"),
+      push("9", "b", "iki", "2024-05-01T10:01:00"),
+    ]);
+    await vi.waitFor(() => expect(store.messagesOf("9")).toHaveLength(2));
+    expect([...store.conversations.keys()].map((p) => p.userId)).toEqual(["9"]);
+    expect(store.partner("9")?.unreadCount).toBe(2);
+    expect(apis.getUserProfile).toHaveBeenCalledTimes(1);
+    await push("404", "c");
+    expect(store.partner("404")).toBeUndefined();
+  });
+
+  it("sorts messages, takes the last-message fields from the newest held, and never adds an id twice", async () => {
+    const { store } = setup();
+    const message = (id: string, time: string, isSender = false) => ({
+      id,
+      message: id,
+      createdAt: at(time),
+      isSender,
+      readDate: null,
+    });
+    await store.addMessages([message("b", "2024-05-01T10:02:00"), message("a", "2024-05-01T10:01:00")], "5");
+    await store.addMessages(
+      [message("old", "2024-05-01T09:00:00", true), message("a", "2024-05-01T10:01:00")],
+      "5",
+    );
+    expect(store.messagesOf("5").map((m) => m.id)).toEqual(["old", "a", "b"]);
+    expect(store.partner("5")?.lastMessage).toBe("b");
+    expect(store.partner("5")?.unreadCount).toBe(2);
+  });
+
+  it("loads the partner list once, merged with partners that pushes added first", async () => {
+    const { store, push, apis } = setup({ users: [user("1"), user("2", 4)] });
+    await push("1", "p1");
+    await store.init();
+    await store.init();
+    await vi.waitFor(() => expect(store.partner("2")).toBeDefined());
+    expect(apis.getChatUsers).toHaveBeenCalledTimes(1);
+    expect([...store.conversations.keys()].map((p) => p.userId)).toEqual(["1", "2"]);
+    expect(store.partner("1")?.unreadCount).toBe(1);
+  });
+
+  it("readAllMessages and deleteChatUsers notify and update the badge; unknown ids change nothing", async () => {
+    const { store, push, badgeValues } = setup();
+    await push("3", "x");
+    const listener = vi.fn();
+    store.subscribe(listener);
+    await store.readAllMessages("nobody");
+    expect(listener).not.toHaveBeenCalled();
+    await store.readAllMessages("3");
+    expect(store.partner("3")?.unreadCount).toBe(0);
+    expect(store.messagesOf("3")[0].readDate).not.toBeNull();
+    expect(badgeValues.at(-1)).toBe(0);
+    store.deleteChatUsers(["3"]);
+    expect(store.conversations.size).toBe(0);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it("ignores pushes that are not chat messages or lack their fields", async () => {
+    let deliver: (m: IncomingPush) => void = () => {};
+    const other = new MessageService(
+      { getChatUsers: async () => [], getUserProfile: async () => profile("x") },
+      (l) => {
+        deliver = l;
+        return () => {};
+      },
+      { isSupported: false, set: async () => {} },
+    );
+    for (const data of [
+      { type: "post", id: "1", senderId: "2", createdAt: "2024-05-01T10:00:00" },
+      { type: "chat", id: "1", createdAt: "2024-05-01T10:00:00" },
+      { type: "chat", id: "1", senderId: "2", createdAt: "not a date" },
+    ]) {
+      deliver({ data, notification: { body: "x" } });
+    }
+    deliver({ data: { type: "chat", id: "1", senderId: "2", createdAt: "2024-05-01T10:00:00" } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(other.conversations.size).toBe(0);
+  });
+
+  it("clear empties the store, sets the badge to 0, and the next init loads again", async () => {
+    const { store, push, apis, badgeValues } = setup({ users: [user("1")] });
+    await store.init();
+    await push("8", "m");
+    await store.clear();
+    expect(store.conversations.size).toBe(0);
+    expect(badgeValues.at(-1)).toBe(0);
+    await store.init();
+    expect(apis.getChatUsers).toHaveBeenCalledTimes(2);
+  });
+});
