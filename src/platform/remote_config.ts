@@ -27,7 +27,10 @@ export const remoteConfigStoreKeys = {
   fetchTime: "remoteConfig.fetchTime",
 } as const;
 
-export type FetchFunction = (input: string, init: { signal: AbortSignal; cache: RequestCache }) => Promise<{
+export type FetchFunction = (
+  input: string,
+  init: { signal: AbortSignal; cache: RequestCache },
+) => Promise<{
   ok: boolean;
   status: number;
   json(): Promise<unknown>;

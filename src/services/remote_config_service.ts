@@ -123,7 +123,9 @@ export class RemoteConfigService {
 
   constructor(
     private readonly platform: RemoteConfigPlatform = remoteConfigPlatform(),
-    private readonly defaults: () => ReadonlyArray<readonly [string, RemoteConfigDefault]> = remoteConfigDefaults,
+    private readonly defaults: () => ReadonlyArray<
+      readonly [string, RemoteConfigDefault]
+    > = remoteConfigDefaults,
   ) {}
 
   /**
