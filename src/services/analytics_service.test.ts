@@ -26,7 +26,12 @@ const firebaseEvents = () => firebase.calls.filter((call) => call.kind === "even
 
 describe("AnalyticsService events", () => {
   it.each<[string, (service: AnalyticsService) => Promise<void>, string, AnalyticsParameters | undefined]>([
-    ["bottom navigation", (s) => s.addBottomNavigationEvent("Map"), "bottom_navigation_click", { bottom_clicked_button: "Map" }],
+    [
+      "bottom navigation",
+      (s) => s.addBottomNavigationEvent("Map"),
+      "bottom_navigation_click",
+      { bottom_clicked_button: "Map" },
+    ],
     [
       "category (picked name as main_category, parent as clicked_category)",
       (s) => s.addCategorySelectedEvent("Müzik", "Gitar"),
@@ -49,7 +54,11 @@ describe("AnalyticsService events", () => {
       "instructor event, every place, in the fixed order",
       (s) => s.addInstructorEvent("Dil", "Ali Kaya", true, true, true, "profil_view"),
       "profil_view",
-      { eğitmen_adı: "Ali Kaya", eğitim_kategori: "Dil", eğitim_yeri: "Eğitmenin evi, Öğrencinin evi, Online" },
+      {
+        eğitmen_adı: "Ali Kaya",
+        eğitim_kategori: "Dil",
+        eğitim_yeri: "Eğitmenin evi, Öğrencinin evi, Online",
+      },
     ],
     [
       "instructor event, no place",
@@ -85,7 +94,11 @@ describe("AnalyticsService events", () => {
     await settle();
     expect(firebase.calls).toEqual([
       { kind: "userProperty", name: "user_id_custom", value: "" },
-      { kind: "event", name: "screen_view", parameters: { screen_name: "Home", screen_class: "MainActivty" } },
+      {
+        kind: "event",
+        name: "screen_view",
+        parameters: { screen_name: "Home", screen_class: "MainActivty" },
+      },
     ]);
     expect(facebook.events).toEqual([
       { name: "screen_view", parameters: { screen_name: "Home", screen_class: "MainActivty" } },
