@@ -10,6 +10,7 @@ import { locator } from "./framework/locator";
 import { NavigationService } from "./framework/navigation_service";
 import { crashReporting } from "./platform/crash_reporting";
 import { openKeyValueStore } from "./platform/key_value_store";
+import { RemoteConfigService } from "./services/remote_config_service";
 import "./main.css";
 
 function recordNonFatal(error: unknown): void {
@@ -52,6 +53,8 @@ async function start(): Promise<void> {
   setupDialogUi();
   setupBottomSheetUi();
   installErrorHandlers();
+  // Never throws: a failed fetch leaves the in-app defaults active.
+  await locator.get(RemoteConfigService).init();
 
   const navigation = locator.get(NavigationService);
   navigation.setRouteResolver(resolveRoute);

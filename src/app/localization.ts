@@ -1,4 +1,5 @@
 import i18next, { type i18n } from "i18next";
+import { bindCurrentLocale } from "../extensions/current_locale";
 import { type DeviceLocale, deviceLocale, parseLocaleTag } from "../platform/device";
 import type { KeyValueStore } from "../platform/key_value_store";
 import { LanguageData } from "../services/language_data";
@@ -65,6 +66,8 @@ export class Localization {
       resources: { [locale]: { translation: await this.load(locale) } },
       returnNull: false,
     });
+    // The date and number helpers read the current language (also after a switch) through this binding.
+    bindCurrentLocale(this.i18n);
     this.applyDocumentLanguage();
   }
 

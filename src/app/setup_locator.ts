@@ -3,6 +3,8 @@ import { DialogService } from "../framework/dialog_service";
 import { locator } from "../framework/locator";
 import { NavigationService } from "../framework/navigation_service";
 import { SnackbarService } from "../framework/snackbar_service";
+import { AnalyticsService } from "../services/analytics_service";
+import { RemoteConfigService } from "../services/remote_config_service";
 import { SharedPreferencesService } from "../services/shared_preferences_service";
 
 /**
@@ -16,7 +18,9 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   // chat store
   // analytics
+  locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   // remote configuration
+  locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   // API classes
   locator.registerSingleton(
     SharedPreferencesService,

@@ -1,26 +1,168 @@
+import { crashReporting } from "../platform/crash_reporting";
+import {
+  type RemoteConfigDefault,
+  type RemoteConfigHosts,
+  type RemoteConfigPlatform,
+  remoteConfigHosts,
+  remoteConfigPlatform,
+} from "../platform/remote_config";
+
+/** The names of the tunable values. */
+export const RemoteConfigKeys = {
+  apiUrl: "apiUrl",
+  serverTimeoutMs: "serverTimeoutMs",
+  logoUrl: "logoUrl",
+  clarificationTextUrl: "clarificationTextUrl",
+  companyInformationUrl: "companyInformationUrl",
+  kvkkInstructorMinVersion: "kvkkInstructorMinVersion",
+  kvkkInstructorUrl: "kvkkInstructorUrl",
+  kvkkUserMinVersion: "kvkkUserMinVersion",
+  kvkkUserUrl: "kvkkUserUrl",
+  membershipAgreementInstructorMinVersion: "membershipAgreementInstructorMinVersion",
+  membershipAgreementInstructorUrl: "membershipAgreementInstructorUrl",
+  membershipAgreementUserMinVersion: "membershipAgreementUserMinVersion",
+  membershipAgreementUserUrl: "membershipAgreementUserUrl",
+  personalDataInstructorUrl: "personalDataInstructorUrl",
+  personalDataUserUrl: "personalDataUserUrl",
+  privacyPolicyUrl: "privacyPolicyUrl",
+  dynamicLinkCategory: "dynamicLinkCategory",
+  dynamicLinkChat: "dynamicLinkChat",
+  dynamicLinkInstructor: "dynamicLinkInstructor",
+  dynamicLinkPost: "dynamicLinkPost",
+  dynamicLinkProduct: "dynamicLinkProduct",
+  blogUrl: "blogUrl",
+  socialBannerOrderSequence: "socialBannerOrderSequence",
+  socialBannerStartIndex: "socialBannerStartIndex",
+  socialSurveyOrderSequence: "socialSurveyOrderSequence",
+  socialSurveyStartIndex: "socialSurveyStartIndex",
+  listingBannerOrderSequence: "listingBannerOrderSequence",
+  listingBannerStartIndex: "listingBannerStartIndex",
+  shortUrl: "shortUrl",
+  upgradeForce: "upgradeForce",
+  upgradeMinVersion: "upgradeMinVersion",
+  verifyCreateTimeout: "verifyCreateTimeout",
+  verifyDeleteTimeout: "verifyDeleteTimeout",
+  verifyLoginTimeout: "verifyLoginTimeout",
+  verifyUpdateMailTimeout: "verifyUpdateMailTimeout",
+  verifyUpdatePhoneNumberTimeout: "verifyUpdatePhoneNumberTimeout",
+  googleMapsApiKey: "googleMapsApiKey",
+  mapAccessToken: "mapAccessToken",
+  mapFallbackUrl: "mapFallbackUrl",
+  mapSubdomains: "mapSubdomains",
+  mapUrl: "mapUrl",
+  mapUserAgentPackageName: "mapUserAgentPackageName",
+  // Read without an in-app default: "" and 0 until the configuration supplies them.
+  googleApiKey: "googleApiKey",
+  membershipAgreementInstructorVersion: "membershipAgreementInstructorVersion",
+  kvkkInstructorVersion: "kvkkInstructorVersion",
+} as const;
+
+export type RemoteConfigKey = (typeof RemoteConfigKeys)[keyof typeof RemoteConfigKeys];
+
+/** The in-app defaults, in the order they are installed. */
+export function remoteConfigDefaults(
+  hosts: RemoteConfigHosts = remoteConfigHosts(),
+): ReadonlyArray<readonly [RemoteConfigKey, RemoteConfigDefault]> {
+  const contract = (name: string) => `${hosts.documentsHost}/contracts/${name}.html?v=1`;
+  const link = (queryKey: string) => `${hosts.linkHost}/?${queryKey}=`;
+  return [
+    ["apiUrl", hosts.apiUrl],
+    ["serverTimeoutMs", 15000],
+    ["logoUrl", `${hosts.shortLinkHost}/assets/images/logo.png`],
+    ["clarificationTextUrl", contract("clarificationText")],
+    ["companyInformationUrl", contract("companyInformation")],
+    ["kvkkInstructorMinVersion", 1],
+    ["kvkkInstructorUrl", contract("kvkkInstructor")],
+    ["kvkkUserMinVersion", 1],
+    ["kvkkUserUrl", contract("kvkkUser")],
+    ["membershipAgreementInstructorMinVersion", 1],
+    ["membershipAgreementInstructorUrl", contract("membershipAgreementInstructor")],
+    ["membershipAgreementUserMinVersion", 1],
+    ["membershipAgreementUserUrl", contract("membershipAgreementUser")],
+    ["personalDataInstructorUrl", contract("personalDataInstructor")],
+    ["personalDataUserUrl", contract("personalDataStudent")],
+    ["privacyPolicyUrl", contract("privacyPolicy")],
+    ["dynamicLinkCategory", link("categoryId")],
+    ["dynamicLinkChat", link("chatUserId")],
+    ["dynamicLinkInstructor", link("instructorId")],
+    ["dynamicLinkPost", link("postId")],
+    ["dynamicLinkProduct", link("productId")],
+    ["blogUrl", `${hosts.companySite}/blog`],
+    ["socialBannerOrderSequence", 10],
+    ["socialBannerStartIndex", 1],
+    ["socialSurveyOrderSequence", 7],
+    ["socialSurveyStartIndex", 7],
+    ["listingBannerOrderSequence", 5],
+    ["listingBannerStartIndex", 5],
+    ["shortUrl", `${hosts.shortLinkHost}/`],
+    ["upgradeForce", false],
+    ["upgradeMinVersion", "2.2.0"],
+    ["verifyCreateTimeout", 60],
+    ["verifyDeleteTimeout", 60],
+    ["verifyLoginTimeout", 60],
+    ["verifyUpdateMailTimeout", 300],
+    ["verifyUpdatePhoneNumberTimeout", 60],
+    ["googleMapsApiKey", "--googleMapsApiKey--"],
+    ["mapAccessToken", "--accessToken--"],
+    ["mapFallbackUrl", hosts.mapFallbackUrl],
+    ["mapSubdomains", "a,b,c"],
+    ["mapUrl", hosts.mapUrl],
+    ["mapUserAgentPackageName", hosts.mapUserAgentPackageName],
+  ];
+}
+
+const trueTexts = new Set(["1", "true", "t", "yes", "y", "on"]);
+
 /**
- * Tunable values. Reads are synchronous and answer the values activated at start-up.
- * (The full key table, the fetch and its platform layer are being built; this is the reading surface.)
+ * Tunable values. `init` runs once at start-up; afterwards every read is synchronous and answers the
+ * values activated then (fetched values over the in-app defaults).
  */
 export class RemoteConfigService {
-  private readonly values = new Map<string, string | number | boolean>([
-    ["apiUrl", "/api/"],
-    ["serverTimeoutMs", 15000],
-  ]);
+  static readonly fetchTimeoutMs = 60_000;
+  static readonly minimumFetchIntervalMs = 3_600_000;
 
-  async init(): Promise<void> {}
+  constructor(
+    private readonly platform: RemoteConfigPlatform = remoteConfigPlatform(),
+    private readonly defaults: () => ReadonlyArray<
+      readonly [string, RemoteConfigDefault]
+    > = remoteConfigDefaults,
+  ) {}
 
+  /**
+   * Installs the defaults first, whatever happens next, then applies the fetch settings and fetches. A
+   * failing step leaves the defaults (or the values activated before) in place; it never reaches the caller.
+   */
+  async init(): Promise<void> {
+    try {
+      await this.platform.setDefaults(this.defaults());
+      await this.platform.setConfigSettings({
+        fetchTimeoutMs: RemoteConfigService.fetchTimeoutMs,
+        minimumFetchIntervalMs: RemoteConfigService.minimumFetchIntervalMs,
+      });
+      await this.platform.fetchAndActivate();
+    } catch (error) {
+      await crashReporting()
+        .recordError(error, { reason: "RemoteConfigService:init", fatal: false })
+        .catch(() => undefined);
+    }
+  }
+
+  /** The active value as text; "" when the key has neither a fetched value nor a default. */
   getString(key: string): string {
-    const value = this.values.get(key);
-    return value === undefined ? "" : String(value);
+    return this.platform.getValue(key) ?? "";
   }
 
+  /** The active value as an integer; 0 when the key has none or it is not an integer. */
   getInt(key: string): number {
-    const value = Number(this.values.get(key));
-    return Number.isFinite(value) ? Math.trunc(value) : 0;
+    const text = this.platform.getValue(key)?.trim();
+    if (text === undefined || !/^[+-]?\d+$/.test(text)) return 0;
+    const value = Number(text);
+    return Number.isSafeInteger(value) ? value : 0;
   }
 
+  /** False when the key has no active value; else the value read as a truth value ("true", "1", ...). */
   getBool(key: string): boolean {
-    return this.values.get(key) === true;
+    const text = this.platform.getValue(key);
+    return text !== undefined && trueTexts.has(text.trim().toLowerCase());
   }
 }

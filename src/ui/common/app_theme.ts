@@ -1,7 +1,88 @@
-import { createTheme, type Theme } from "@mui/material/styles";
+import { createTheme, type PaletteMode, type Theme, type ThemeOptions } from "@mui/material/styles";
+import { appFontStack, TextStyles } from "./text_styles";
+import "./sofia_pro_font.css";
 
-/** The light and dark looks of the app. */
+/** The standard Material Design 2 light colour scheme. */
+const colourScheme = {
+  primary: { main: "#6200EE", contrastText: "#FFFFFF" },
+  secondary: { main: "#03DAC6", contrastText: "#000000" },
+  error: { main: "#B00020", contrastText: "#FFFFFF" },
+  background: { default: "#FFFFFF", paper: "#FFFFFF" },
+  // The texts on surface and background are black (high, medium and low emphasis).
+  text: { primary: "rgba(0, 0, 0, 0.87)", secondary: "rgba(0, 0, 0, 0.6)", disabled: "rgba(0, 0, 0, 0.38)" },
+  divider: "rgba(0, 0, 0, 0.12)",
+  common: { black: "#000000", white: "#FFFFFF" },
+} as const;
+
+const { fontFamily: _family, ...titleShape } = TextStyles.title;
+
+function options(mode: PaletteMode): ThemeOptions {
+  return {
+    palette: { mode, ...colourScheme },
+    typography: { fontFamily: appFontStack },
+    components: {
+      MuiCssBaseline: { styleOverrides: { body: { fontFamily: appFontStack } } },
+      // Filled buttons: blue with fully rounded ends.
+      MuiButton: {
+        styleOverrides: {
+          root: { textTransform: "none", minWidth: 44, minHeight: 44, fontFamily: appFontStack },
+          contained: {
+            ...titleShape,
+            color: "#FFFFFF",
+            backgroundColor: "#2961DD",
+            borderRadius: 30,
+            "&:hover": { backgroundColor: "#2457C7" },
+          },
+          // Text buttons: white with a thin grey border and no inner padding.
+          text: {
+            fontSize: titleShape.fontSize,
+            fontWeight: titleShape.fontWeight,
+            backgroundColor: "#FFFFFF",
+            padding: 0,
+            borderRadius: 8,
+            border: "1px solid #DCDFE0",
+            "&:hover": { backgroundColor: "#F7F7F8" },
+          },
+        },
+      },
+      // Text inputs: filled light grey, rounded, no visible border line.
+      MuiInputBase: {
+        styleOverrides: {
+          root: { fontFamily: appFontStack, color: TextStyles.title.color },
+          input: {
+            "&::placeholder": { ...titleShape, color: "#7B808E", opacity: 1 },
+          },
+        },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: { backgroundColor: "#F5F5F5", borderRadius: 8 },
+          input: { padding: "10px 20px" },
+          notchedOutline: { border: "none" },
+        },
+      },
+      MuiFilledInput: {
+        defaultProps: { disableUnderline: true },
+        styleOverrides: {
+          root: {
+            backgroundColor: "#F5F5F5",
+            borderRadius: 8,
+            "&:hover": { backgroundColor: "#F5F5F5" },
+            "&.Mui-focused": { backgroundColor: "#F5F5F5" },
+          },
+          input: { padding: "10px 20px" },
+        },
+      },
+    },
+  };
+}
+
+/**
+ * The two looks of the app. The dark theme is the light one with the dark mode set and nothing else
+ * changed: the same colour scheme, buttons and inputs; only what the toolkit derives from the mode differs
+ * (for example the browser's own controls and scroll bars).
+ */
 export const AppTheme: { lightTheme: Theme; darkTheme: Theme } = {
-  lightTheme: createTheme({ palette: { mode: "light" } }),
-  darkTheme: createTheme({ palette: { mode: "dark" } }),
+  lightTheme: createTheme(options("light")),
+  darkTheme: createTheme(options("dark")),
 };

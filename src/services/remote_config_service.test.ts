@@ -1,0 +1,170 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { MemoryCrashReporting, setCrashReporting } from "../platform/crash_reporting";
+import { type KeyValueStore, MemoryStorage, PrefixedKeyValueStore } from "../platform/key_value_store";
+import { FetchedRemoteConfig, type FetchFunction, remoteConfigStoreKeys } from "../platform/remote_config";
+import { RemoteConfigService, remoteConfigDefaults } from "./remote_config_service";
+
+const hour = 3_600_000;
+
+function setup(answer: () => Promise<unknown> | unknown, store: KeyValueStore = newStore()) {
+  let clock = 1_000_000_000;
+  const requests: string[] = [];
+  const fetch: FetchFunction = async (url) => {
+    requests.push(url);
+    const body = await answer();
+    return { ok: true, status: 200, json: async () => body };
+  };
+  const platform = new FetchedRemoteConfig({
+    url: "/remote-config.json",
+    store: async () => store,
+    fetch,
+    now: () => clock,
+  });
+  return {
+    store,
+    requests,
+    service: () => new RemoteConfigService(platform),
+    advance: (ms: number) => {
+      clock += ms;
+    },
+  };
+}
+
+function newStore(): KeyValueStore {
+  return new PrefixedKeyValueStore(new MemoryStorage());
+}
+
+const offline = () => Promise.reject(new TypeError("Failed to fetch"));
+
+let crashes: MemoryCrashReporting;
+beforeEach(() => {
+  crashes = new MemoryCrashReporting(false);
+  setCrashReporting(crashes);
+});
+
+describe("RemoteConfigService", () => {
+  it("installs 42 defaults in order, apiUrl first and ending with a slash", () => {
+    const defaults = remoteConfigDefaults();
+    expect(defaults).toHaveLength(42);
+    expect(defaults[0][0]).toBe("apiUrl");
+    expect(String(defaults[0][1])).toMatch(/\/api\/$/);
+    expect(defaults.at(-1)?.[0]).toBe("mapUserAgentPackageName");
+  });
+
+  it("answers the defaults without network and records the failure once", async () => {
+    const { service } = setup(offline);
+    const config = service();
+    await expect(config.init()).resolves.toBeUndefined();
+    expect(config.getString("apiUrl")).toBe(String(remoteConfigDefaults()[0][1]));
+    expect(config.getInt("serverTimeoutMs")).toBe(15000);
+    expect(config.getInt("verifyUpdateMailTimeout")).toBe(300);
+    expect(config.getString("upgradeMinVersion")).toBe("2.2.0");
+    expect(config.getBool("upgradeForce")).toBe(false);
+    expect(crashes.reports.map((report) => report.reason)).toEqual(["RemoteConfigService:init"]);
+  });
+
+  it.each([
+    ["getString", "googleApiKey", ""],
+    ["getInt", "membershipAgreementInstructorVersion", 0],
+    ["getInt", "kvkkInstructorVersion", 0],
+    ["getBool", "noSuchKey", false],
+  ] as const)("%s of %s without a fetched value answers %s", async (method, key, expected) => {
+    const { service } = setup(() => ({}));
+    const config = service();
+    await config.init();
+    expect(config[method](key)).toBe(expected);
+  });
+
+  it("activates fetched values over the defaults and keeps the others", async () => {
+    const { service } = setup(() => ({
+      apiUrl: "https://api.example.test/api/",
+      googleApiKey: "key-1",
+      kvkkInstructorVersion: 3,
+      upgradeForce: true,
+      serverTimeoutMs: "not a number",
+      nested: { ignored: true },
+    }));
+    const config = service();
+    await config.init();
+    expect(config.getString("apiUrl")).toBe("https://api.example.test/api/");
+    expect(config.getString("googleApiKey")).toBe("key-1");
+    expect(config.getInt("kvkkInstructorVersion")).toBe(3);
+    expect(config.getBool("upgradeForce")).toBe(true);
+    expect(config.getInt("serverTimeoutMs")).toBe(0);
+    expect(config.getString("nested")).toBe("");
+    expect(config.getInt("listingBannerStartIndex")).toBe(5);
+    expect(crashes.reports).toHaveLength(0);
+  });
+
+  it("within the minimum interval a new start uses the stored values without a request", async () => {
+    let version = 1;
+    const env = setup(() => ({ upgradeMinVersion: `3.0.${version}` }));
+    await env.service().init();
+    version = 2;
+    env.advance(hour - 1);
+    const second = env.service();
+    await second.init();
+    expect(env.requests).toHaveLength(1);
+    expect(second.getString("upgradeMinVersion")).toBe("3.0.1");
+
+    env.advance(1);
+    const third = env.service();
+    await third.init();
+    expect(env.requests).toHaveLength(2);
+    expect(third.getString("upgradeMinVersion")).toBe("3.0.2");
+  });
+
+  it("a failed fetch after the interval keeps the last fetched values", async () => {
+    let fail = false;
+    const env = setup(() => (fail ? offline() : { googleApiKey: "kept" }));
+    await env.service().init();
+    fail = true;
+    env.advance(2 * hour);
+    const next = env.service();
+    await next.init();
+    expect(next.getString("googleApiKey")).toBe("kept");
+    expect(next.getInt("serverTimeoutMs")).toBe(15000);
+    expect(crashes.reports.map((report) => report.reason)).toEqual(["RemoteConfigService:init"]);
+  });
+
+  it.each([
+    ["an array", () => ["apiUrl"]],
+    ["a text", () => "apiUrl"],
+    ["null", () => null],
+  ])("a document that is %s is refused and the defaults stay", async (_name, body) => {
+    const env = setup(body);
+    const config = env.service();
+    await config.init();
+    expect(config.getInt("serverTimeoutMs")).toBe(15000);
+    expect(env.store.getString(remoteConfigStoreKeys.values)).toBeUndefined();
+    expect(crashes.reports).toHaveLength(1);
+  });
+
+  it("a failing settings step still leaves the defaults installed", async () => {
+    const env = setup(() => ({}));
+    const platform = new FetchedRemoteConfig({ url: "x", store: async () => env.store });
+    const config = new RemoteConfigService({
+      setDefaults: (defaults) => platform.setDefaults(defaults),
+      setConfigSettings: () => Promise.reject(new Error("settings refused")),
+      fetchAndActivate: () => platform.fetchAndActivate(),
+      getValue: (key) => platform.getValue(key),
+    });
+    await config.init();
+    expect(config.getString("apiUrl")).toMatch(/\/api\/$/);
+    expect(crashes.reports[0].reason).toBe("RemoteConfigService:init");
+  });
+
+  it("gives up a fetch that does not answer within the time-out", async () => {
+    const store = newStore();
+    const platform = new FetchedRemoteConfig({
+      url: "x",
+      store: async () => store,
+      fetch: (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init.signal.addEventListener("abort", () => reject(new Error("aborted")));
+        }),
+    });
+    await platform.setConfigSettings({ fetchTimeoutMs: 10, minimumFetchIntervalMs: hour });
+    await expect(platform.fetchAndActivate()).rejects.toThrow("aborted");
+  });
+});
