@@ -1,5 +1,5 @@
-import { JsonReal, plainText, type WireMap, type WireValue } from "./models/json_wire";
 import type { LocalFile } from "../platform/local_files";
+import { JsonReal, plainText, type WireMap, type WireValue } from "./models/json_wire";
 import { UnreadableFileError } from "./rest_errors";
 
 type Plain = null | boolean | number | string | JsonReal;
@@ -43,7 +43,9 @@ function pairs(map: WireMap): [string, Plain][] {
  */
 export function queryString(map: WireMap): string {
   return pairs(map)
-    .map(([key, value]) => (value === null ? formEncode(key) : `${formEncode(key)}=${formEncode(plainText(value))}`))
+    .map(([key, value]) =>
+      value === null ? formEncode(key) : `${formEncode(key)}=${formEncode(plainText(value))}`,
+    )
     .join("&");
 }
 

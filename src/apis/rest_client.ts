@@ -68,9 +68,15 @@ function toHttpError(error: unknown): unknown {
   if (!isAxiosError(error)) return error;
   const where = `${error.config?.method?.toUpperCase() ?? ""} ${error.config?.url ?? ""}`.trim();
   if (error.response) {
-    return new HttpError(`${where} answered ${error.response.status}`, "status", error.response.status, error.response.data, {
-      cause: error,
-    });
+    return new HttpError(
+      `${where} answered ${error.response.status}`,
+      "status",
+      error.response.status,
+      error.response.data,
+      {
+        cause: error,
+      },
+    );
   }
   const failure =
     error.code === "ECONNABORTED" || error.code === "ETIMEDOUT"
@@ -169,7 +175,11 @@ export class RestClient {
   }
 
   /** GET a paged envelope, each of its "items" read with `element`. */
-  async getListData<T>(path: ApiPath, element: ModelReader<T>, query?: BaseModel | null): Promise<BaseModelList<T>> {
+  async getListData<T>(
+    path: ApiPath,
+    element: ModelReader<T>,
+    query?: BaseModel | null,
+  ): Promise<BaseModelList<T>> {
     const data = await this.send("GET", path, { query });
     return BaseModelList.fromJson(data, {
       fromJson: (item) => {

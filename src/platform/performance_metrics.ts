@@ -45,7 +45,13 @@ class MemoryHttpMetric implements HttpMetric {
   stop(): Promise<void> {
     this.stopped = true;
     if (this.log) {
-      console.debug("[metric]", this.method, this.url, this.httpResponseCode, `${Date.now() - this.startedAt} ms`);
+      console.debug(
+        "[metric]",
+        this.method,
+        this.url,
+        this.httpResponseCode,
+        `${Date.now() - this.startedAt} ms`,
+      );
     }
     return Promise.resolve();
   }

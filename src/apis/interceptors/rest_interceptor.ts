@@ -5,7 +5,9 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
  * order (axios itself runs request interceptors last-added first) and answers in the same order.
  */
 export interface RestInterceptor {
-  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onRequest?(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
   onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
   /** Sees a failed request; must rethrow. */
   onError?(error: unknown): never | Promise<never>;

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { isAxiosError } from "axios";
-import { encodeJson, type WireValue } from "../models/json_wire";
 import type { TrafficEntry, TrafficInspector } from "../../platform/traffic_inspector";
+import { encodeJson, type WireValue } from "../models/json_wire";
 import type { RestInterceptor } from "./rest_interceptor";
 
 /**

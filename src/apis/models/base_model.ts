@@ -37,7 +37,8 @@ export class BaseModelList<T> {
     const totalCount = counter(map, "totalCount");
     counter(map, "totalPages");
     const items = Object.hasOwn(map, "items") ? map.items : undefined;
-    if (!Array.isArray(items)) throw new ReadError("A paged answer must carry an array", "BaseModelList.items");
+    if (!Array.isArray(items))
+      throw new ReadError("A paged answer must carry an array", "BaseModelList.items");
     return new BaseModelList({ totalCount, items: items.map((item) => element.fromJson(item)) });
   }
 

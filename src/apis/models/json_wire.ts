@@ -83,7 +83,10 @@ export function decodeJson(text: string): unknown {
     throw new ReadError(`Malformed JSON: ${what}`, `offset ${at}`);
   };
   const space = () => {
-    while (at < text.length && (text[at] === " " || text[at] === "\t" || text[at] === "\n" || text[at] === "\r"))
+    while (
+      at < text.length &&
+      (text[at] === " " || text[at] === "\t" || text[at] === "\n" || text[at] === "\r")
+    )
       at++;
   };
   const value = (depth: number): unknown => {

@@ -52,14 +52,22 @@ export type Shape = Record<string, AnyField>;
 export type FieldValue<F> = F extends Field<infer T, boolean> ? T : never;
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
-type OptionalKeys<S extends Shape> = { [K in keyof S]: S[K] extends Field<unknown, true> ? K : never }[keyof S];
+type OptionalKeys<S extends Shape> = {
+  [K in keyof S]: S[K] extends Field<unknown, true> ? K : never;
+}[keyof S];
 
 /** The plain field values of a model. */
 export type Values<S extends Shape> = { -readonly [K in keyof S]: FieldValue<S[K]> };
+/** A value as a caller may give it: nested models as plain objects of their fields. */
+export type Plain<T> = T extends BaseModel
+  ? { [K in keyof T as K extends keyof BaseModel ? never : K]: Plain<T[K]> }
+  : T extends (infer E)[]
+    ? Plain<E>[]
+    : T;
 /** What `create` takes: every field without a default, optionally the others. */
 export type Init<S extends Shape> = Simplify<
-  { [K in Exclude<keyof S, OptionalKeys<S>>]: FieldValue<S[K]> } & {
-    [K in OptionalKeys<S>]?: FieldValue<S[K]>;
+  { [K in Exclude<keyof S, OptionalKeys<S>>]: Plain<FieldValue<S[K]>> } & {
+    [K in OptionalKeys<S>]?: Plain<FieldValue<S[K]>>;
   }
 >;
 
@@ -83,7 +91,7 @@ export interface Model<S extends Shape> extends Field<Instance<S>, false> {
   /** A new instance from the given values and the declared defaults. */
   create(init: Init<S>): Instance<S>;
   /** A new instance with some fields replaced. */
-  copy(value: Values<S>, changes: Partial<Values<S>>): Instance<S>;
+  copy(value: Values<S>, changes: Partial<Init<S>>): Instance<S>;
   /** The field text of `value`. */
   text(value: Values<S>): string;
 }
@@ -297,7 +305,7 @@ export function model<S extends Shape>(name: string, fields: S): Model<S> {
   };
 
   const create = (init: Init<S>): Instance<S> => {
-    const given = init as Partial<Values<S>>;
+    const given = init as unknown as Partial<Values<S>>;
     const values = {} as Values<S>;
     for (const [key, kind] of entries) {
       const value = given[key];
@@ -329,7 +337,7 @@ export function model<S extends Shape>(name: string, fields: S): Model<S> {
     fromJson: (json: unknown) => fromJson(json),
     toJson,
     create,
-    copy: (value: Values<S>, changes: Partial<Values<S>>) => create({ ...value, ...changes } as Init<S>),
+    copy: (value: Values<S>, changes: Partial<Init<S>>) => create({ ...value, ...changes } as Init<S>),
     text: textOf,
   }) as Model<S>;
 }
