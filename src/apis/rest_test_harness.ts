@@ -13,11 +13,14 @@ import { RestClient } from "./rest_client";
 export const testApiUrl = "http://api.test/api/";
 
 class TestRemoteConfig extends RemoteConfigService {
-  constructor(private readonly timeoutMs: number) {
+  constructor(
+    private readonly timeoutMs: number,
+    private readonly apiUrl: string,
+  ) {
     super();
   }
   override getString(key: string): string {
-    return key === "apiUrl" ? testApiUrl : super.getString(key);
+    return key === "apiUrl" ? this.apiUrl : super.getString(key);
   }
   override getInt(key: string): number {
     return key === "serverTimeoutMs" ? this.timeoutMs : super.getInt(key);
@@ -25,7 +28,7 @@ class TestRemoteConfig extends RemoteConfigService {
 }
 
 /** A REST client over fakes, with everything it touches exposed. For unit tests only. */
-export function restTestHarness(options: { timeoutMs?: number } = {}) {
+export function restTestHarness(options: { timeoutMs?: number; apiUrl?: string } = {}) {
   const crashes = new MemoryCrashReporting(false);
   setCrashReporting(crashes);
   const storage = new MemoryStorage();
@@ -45,7 +48,7 @@ export function restTestHarness(options: { timeoutMs?: number } = {}) {
   const client = new RestClient({
     preferences,
     bottomSheet,
-    remoteConfig: new TestRemoteConfig(options.timeoutMs ?? 2000),
+    remoteConfig: new TestRemoteConfig(options.timeoutMs ?? 2000, options.apiUrl ?? testApiUrl),
     connectivity,
     translate: (key) => `t(${key})`,
     inspector: () => inspector,
