@@ -1,0 +1,13 @@
+import type { InternalAxiosRequestConfig } from "axios";
+import type { SharedPreferencesService } from "../../services/shared_preferences_service";
+import type { RestInterceptor } from "./rest_interceptor";
+
+/** Adds "Authorization: Bearer <stored token>" to every request; a guest sends "Bearer " alone. */
+export class AuthInterceptor implements RestInterceptor {
+  constructor(private readonly preferences: SharedPreferencesService) {}
+
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    config.headers.set("Authorization", `Bearer ${this.preferences.userToken}`);
+    return config;
+  };
+}

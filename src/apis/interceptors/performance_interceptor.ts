@@ -1,0 +1,66 @@
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import type { HttpMethod, HttpMetric, PerformanceMetrics } from "../../platform/performance_metrics";
+import { textForm } from "../models/json_wire";
+import type { RestInterceptor } from "./rest_interceptor";
+
+/** POST, PUT and DELETE are measured as themselves; every other method, PATCH included, as GET. */
+export function metricMethod(method: string | undefined): HttpMethod {
+  const upper = (method ?? "GET").toUpperCase();
+  return upper === "POST" || upper === "PUT" || upper === "DELETE" ? upper : "GET";
+}
+
+/** The characters of the request data's text form; no data counts as "null". */
+export function requestPayloadSize(data: unknown): number {
+  if (data === undefined || data === null) return 4;
+  if (typeof data === "string") return data.length;
+  if (typeof FormData !== "undefined" && data instanceof FormData) {
+    let size = 0;
+    data.forEach((value, key) => {
+      size += key.length + 1 + (typeof value === "string" ? value.length : value.size);
+    });
+    return size;
+  }
+  return textForm(data).length;
+}
+
+/**
+ * Measures each request as one HTTP metric: address, method, payload sizes, content type and status. Each
+ * request carries its own metric, so overlapping requests are measured apart. A failed request's metric is
+ * never stopped.
+ */
+export class PerformanceInterceptor implements RestInterceptor {
+  private readonly metrics = new WeakMap<object, HttpMetric>();
+  /** The metric of the request that passed last. */
+  current: HttpMetric | undefined;
+
+  constructor(
+    private readonly backEnd: () => PerformanceMetrics,
+    private readonly http: () => AxiosInstance,
+  ) {}
+
+  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const metric = this.backEnd().newHttpMetric(this.http().getUri(config), metricMethod(config.method));
+    this.current = metric;
+    this.metrics.set(config, metric);
+    metric.requestPayloadSize = requestPayloadSize(config.data);
+    await metric.start();
+    return config;
+  };
+
+  onResponse = (response: AxiosResponse): AxiosResponse => {
+    const metric = this.metrics.get(response.config);
+    if (metric) {
+      // The caller gets the answer first; the metric completes afterwards.
+      void Promise.resolve().then(() => {
+        metric.responsePayloadSize =
+          typeof response.data === "string" ? response.data.length : textForm(response.data).length;
+        const type = response.headers["content-type"];
+        metric.responseContentType =
+          typeof type === "string" && type !== "" ? (type.split(",")[0]?.trim() ?? undefined) : undefined;
+        metric.httpResponseCode = response.status;
+        return metric.stop();
+      });
+    }
+    return response;
+  };
+}

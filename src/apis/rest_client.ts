@@ -1,0 +1,281 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, type Method } from "axios";
+import { BottomSheetType } from "../app/sheet_types";
+import { BottomSheetService } from "../framework/bottom_sheet_service";
+import { locator } from "../framework/locator";
+import { BrowserConnectivity, type Connectivity } from "../platform/connectivity";
+import type { LocalFile } from "../platform/local_files";
+import { type PerformanceMetrics, performanceMetrics } from "../platform/performance_metrics";
+import { type TrafficInspector, trafficInspector } from "../platform/traffic_inspector";
+import { RemoteConfigService } from "../services/remote_config_service";
+import { SharedPreferencesService } from "../services/shared_preferences_service";
+import type { ApiPath } from "./api_path";
+import { AuthInterceptor } from "./interceptors/auth_interceptor";
+import { PerformanceInterceptor } from "./interceptors/performance_interceptor";
+import type { RestInterceptor } from "./interceptors/rest_interceptor";
+import { TrafficInspectorInterceptor } from "./interceptors/traffic_inspector_interceptor";
+import { BaseModelList, type ModelReader } from "./models/base_model";
+import { decodeJson, encodeJson, isWireMap } from "./models/json_wire";
+import type { BaseModel } from "./models/model_codec";
+import { formData, queryString } from "./request_writers";
+import { HttpError, NoConnectionError, ReadError } from "./rest_errors";
+
+export type Translate = (key: string) => string;
+
+export interface RestClientDependencies {
+  preferences: SharedPreferencesService;
+  bottomSheet: BottomSheetService;
+  remoteConfig: RemoteConfigService;
+  connectivity?: Connectivity;
+  /** Translates the client's own texts ("widget.warning", "widget.ok", "widget.noInternet"). */
+  translate?: Translate;
+  inspector?: () => TrafficInspector;
+  metrics?: () => PerformanceMetrics;
+}
+
+/** The image of the server-message sheet. */
+export const serverMessageImage = "assets/images/card/warning.png";
+
+/** The app's translator, once start-up has registered it; the key itself before that. */
+let appTranslate: Translate = (key) => key;
+export function setRestTranslator(translate: Translate): void {
+  appTranslate = translate;
+}
+
+/**
+ * The message an error answer carries: the "message" of an object, or of an array's first element; only
+ * non-empty text counts.
+ */
+export function serverMessage(body: unknown): string | undefined {
+  const holder = Array.isArray(body) ? body[0] : body;
+  if (!isWireMap(holder)) return undefined;
+  const message = Object.hasOwn(holder, "message") ? holder.message : undefined;
+  return typeof message === "string" && message.trim() !== "" ? message : undefined;
+}
+
+function decodeAnswer(data: unknown, contentType: unknown): unknown {
+  if (typeof data !== "string") return data;
+  if (typeof contentType === "string" && /[/+]json\b/i.test(contentType)) {
+    try {
+      return decodeJson(data);
+    } catch {
+      return data;
+    }
+  }
+  return data;
+}
+
+function toHttpError(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  const where = `${error.config?.method?.toUpperCase() ?? ""} ${error.config?.url ?? ""}`.trim();
+  if (error.response) {
+    return new HttpError(
+      `${where} answered ${error.response.status}`,
+      "status",
+      error.response.status,
+      error.response.data,
+      {
+        cause: error,
+      },
+    );
+  }
+  const failure =
+    error.code === "ECONNABORTED" || error.code === "ETIMEDOUT"
+      ? "timeout"
+      : error.code === "ERR_CANCELED"
+        ? "cancelled"
+        : "connection";
+  return new HttpError(`${where} failed: ${error.code ?? error.message}`, failure, undefined, undefined, {
+    cause: error,
+  });
+}
+
+/**
+ * The one HTTP client of the app. It reads its base URL ("apiUrl") and time-out ("serverTimeoutMs") from
+ * remote configuration once, when it is created; checks connectivity before every request; shows the
+ * server's message of an error answer in the notice sheet; and fails with a typed error (`rest_errors.ts`).
+ * It never returns a neutral value: the API operations do (`BaseApi.run`).
+ */
+export class RestClient {
+  private static current: RestClient | undefined;
+
+  /** The instance of the process, created at the first request with the locator's services. */
+  static get instance(): RestClient {
+    RestClient.current ??= new RestClient({
+      preferences: locator.get(SharedPreferencesService),
+      bottomSheet: locator.get(BottomSheetService),
+      remoteConfig: locator.get(RemoteConfigService),
+    });
+    return RestClient.current;
+  }
+
+  /** Tests put their own instance in place (or drop it with undefined). */
+  static setInstance(client: RestClient | undefined): void {
+    RestClient.current = client;
+  }
+
+  readonly http: AxiosInstance;
+  private readonly preferences: SharedPreferencesService;
+  private readonly bottomSheet: BottomSheetService;
+  private readonly connectivity: Connectivity;
+  private readonly translate: Translate;
+
+  constructor(dependencies: RestClientDependencies) {
+    this.preferences = dependencies.preferences;
+    this.bottomSheet = dependencies.bottomSheet;
+    this.connectivity = dependencies.connectivity ?? new BrowserConnectivity();
+    this.translate = dependencies.translate ?? ((key) => appTranslate(key));
+    const timeout = dependencies.remoteConfig.getInt("serverTimeoutMs");
+    this.http = axios.create({
+      baseURL: dependencies.remoteConfig.getString("apiUrl"),
+      allowAbsoluteUrls: false,
+      timeout,
+      headers: { Accept: "application/json" },
+      responseType: "text",
+      // The client writes bodies itself (reals keep their fraction) and decodes answers itself (an
+      // integer stays apart from a real); axios passes both through.
+      transformRequest: [(data) => data],
+      transformResponse: [(data, headers) => decodeAnswer(data, headers?.["content-type"])],
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    });
+    const http = () => this.http;
+    this.attach([
+      new TrafficInspectorInterceptor(dependencies.inspector ?? trafficInspector, http),
+      new PerformanceInterceptor(dependencies.metrics ?? performanceMetrics, http),
+      new AuthInterceptor(this.preferences),
+    ]);
+  }
+
+  /** Requests pass the interceptors in the listed order, answers too. */
+  private attach(chain: RestInterceptor[]): void {
+    for (const interceptor of [...chain].reverse()) {
+      if (interceptor.onRequest) this.http.interceptors.request.use(interceptor.onRequest);
+    }
+    for (const interceptor of chain) {
+      if (interceptor.onResponse || interceptor.onError) {
+        this.http.interceptors.response.use(interceptor.onResponse, interceptor.onError);
+      }
+    }
+  }
+
+  /** GET a JSON object read with `result`. */
+  async getData<T>(path: ApiPath, result: ModelReader<T>, query?: BaseModel | null): Promise<T> {
+    const data = await this.send("GET", path, { query });
+    if (!isWireMap(data)) throw new ReadError("The answer must be a JSON object", String(path));
+    return result.fromJson(data);
+  }
+
+  /** GET a JSON array of objects, each read with `element`, in the array's order. */
+  async getList<T>(path: ApiPath, element: ModelReader<T>, query?: BaseModel | null): Promise<T[]> {
+    const data = await this.send("GET", path, { query });
+    if (!Array.isArray(data)) throw new ReadError("The answer must be a JSON array", String(path));
+    return data.map((item) => {
+      if (!isWireMap(item)) throw new ReadError("Each element must be a JSON object", String(path));
+      return element.fromJson(item);
+    });
+  }
+
+  /** GET a paged envelope, each of its "items" read with `element`. */
+  async getListData<T>(
+    path: ApiPath,
+    element: ModelReader<T>,
+    query?: BaseModel | null,
+  ): Promise<BaseModelList<T>> {
+    const data = await this.send("GET", path, { query });
+    return BaseModelList.fromJson(data, {
+      fromJson: (item) => {
+        if (!isWireMap(item)) throw new ReadError("Each element must be a JSON object", String(path));
+        return element.fromJson(item);
+      },
+    });
+  }
+
+  /** POST a JSON body (none when absent). With `result` the answer object is read; without, it is ignored. */
+  postData(path: ApiPath, body?: BaseModel | null): Promise<void>;
+  postData<T>(path: ApiPath, body: BaseModel | null | undefined, result: ModelReader<T>): Promise<T>;
+  async postData<T>(path: ApiPath, body?: BaseModel | null, result?: ModelReader<T>): Promise<T | undefined> {
+    const data = await this.send("POST", path, { body });
+    if (!result) return undefined;
+    if (!isWireMap(data)) throw new ReadError("The answer must be a JSON object", String(path));
+    return result.fromJson(data);
+  }
+
+  /** PATCH a JSON body (none when absent); the answer is ignored. */
+  async patchData(path: ApiPath, body?: BaseModel | null): Promise<void> {
+    await this.send("PATCH", path, { body });
+  }
+
+  async deleteData(path: ApiPath): Promise<void> {
+    await this.send("DELETE", path, {});
+  }
+
+  /** POST a multipart form: the form's fields, then `file` as the part "image". */
+  async postForm(path: ApiPath, form: BaseModel, file?: LocalFile | null): Promise<void> {
+    await this.send("POST", path, { form, file });
+  }
+
+  /** PATCH a multipart form: the form's fields, then `file` as the part "image". */
+  async patchForm(path: ApiPath, form: BaseModel, file?: LocalFile | null): Promise<void> {
+    await this.send("PATCH", path, { form, file });
+  }
+
+  /** The connectivity check that runs before every request. */
+  private async checkConnection(): Promise<void> {
+    let kinds: string[];
+    try {
+      kinds = await this.connectivity.checkConnectivity();
+    } catch (error) {
+      this.preferences.hasInternet = false;
+      throw error;
+    }
+    if (kinds.includes("none")) {
+      this.preferences.hasInternet = false;
+      throw new NoConnectionError(this.translate("widget.noInternet"));
+    }
+    this.preferences.hasInternet = true;
+  }
+
+  /** Shows the server's message of an error answer; the sheet's answer is not awaited. */
+  private showError(error: HttpError): void {
+    const message = serverMessage(error.body);
+    if (message === undefined) return;
+    this.bottomSheet
+      .showCustomSheet({
+        variant: BottomSheetType.notice,
+        title: this.translate("widget.warning"),
+        imageUrl: serverMessageImage,
+        description: message,
+        mainButtonTitle: this.translate("widget.ok"),
+      })
+      .catch(() => {
+        // No sheet host (tests, or before the registry is set up): nothing to show it on.
+      });
+  }
+
+  private async send(
+    method: Method,
+    path: ApiPath,
+    request: { query?: BaseModel | null; body?: BaseModel | null; form?: BaseModel; file?: LocalFile | null },
+  ): Promise<unknown> {
+    await this.checkConnection();
+    const query = request.query ? queryString(request.query.toJson()) : "";
+    const url = query === "" ? path.text : `${path.text}?${query}`;
+    let data: string | FormData | undefined;
+    const headers: Record<string, string> = {};
+    if (request.form) {
+      // No Content-Type by hand: the HTTP layer sets multipart/form-data with its boundary.
+      data = await formData(request.form.toJson(), request.file);
+    } else {
+      headers["Content-Type"] = "application/json";
+      if (request.body) data = encodeJson(request.body.toJson());
+    }
+    let response: AxiosResponse;
+    try {
+      response = await this.http.request({ method, url, data, headers });
+    } catch (error) {
+      const failure = toHttpError(error);
+      if (failure instanceof HttpError) this.showError(failure);
+      throw failure;
+    }
+    return response.data;
+  }
+}

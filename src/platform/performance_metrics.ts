@@ -1,0 +1,84 @@
+/**
+ * Performance metrics. The browser implementation keeps the HTTP metrics in memory (observable in tests)
+ * and writes them to the developer console in development; a deployment can bind a cloud back end here.
+ */
+export type HttpMethod = "GET" | "PUT" | "POST" | "DELETE";
+
+export interface HttpMetric {
+  readonly url: string;
+  readonly method: HttpMethod;
+  requestPayloadSize: number | undefined;
+  responsePayloadSize: number | undefined;
+  responseContentType: string | undefined;
+  httpResponseCode: number | undefined;
+  readonly started: boolean;
+  readonly stopped: boolean;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface PerformanceMetrics {
+  newHttpMetric(url: string, method: HttpMethod): HttpMetric;
+}
+
+class MemoryHttpMetric implements HttpMetric {
+  requestPayloadSize: number | undefined;
+  responsePayloadSize: number | undefined;
+  responseContentType: string | undefined;
+  httpResponseCode: number | undefined;
+  started = false;
+  stopped = false;
+  private startedAt = 0;
+
+  constructor(
+    readonly url: string,
+    readonly method: HttpMethod,
+    private readonly log: boolean,
+  ) {}
+
+  start(): Promise<void> {
+    this.started = true;
+    this.startedAt = Date.now();
+    return Promise.resolve();
+  }
+
+  stop(): Promise<void> {
+    this.stopped = true;
+    if (this.log) {
+      console.debug(
+        "[metric]",
+        this.method,
+        this.url,
+        this.httpResponseCode,
+        `${Date.now() - this.startedAt} ms`,
+      );
+    }
+    return Promise.resolve();
+  }
+}
+
+export class MemoryPerformanceMetrics implements PerformanceMetrics {
+  readonly metrics: HttpMetric[] = [];
+
+  constructor(
+    private readonly log: boolean = import.meta.env?.DEV === true && import.meta.env?.MODE !== "test",
+  ) {}
+
+  newHttpMetric(url: string, method: HttpMethod): HttpMetric {
+    const metric = new MemoryHttpMetric(url, method, this.log);
+    this.metrics.push(metric);
+    if (this.metrics.length > 200) this.metrics.shift();
+    return metric;
+  }
+}
+
+let current: PerformanceMetrics = new MemoryPerformanceMetrics();
+
+/** The one metrics back end of the process. Tests replace it with `setPerformanceMetrics`. */
+export function performanceMetrics(): PerformanceMetrics {
+  return current;
+}
+
+export function setPerformanceMetrics(metrics: PerformanceMetrics): void {
+  current = metrics;
+}

@@ -1,0 +1,45 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+
+/**
+ * A divider line, or with a label a row of line, label and line. The lines default to the theme's divider
+ * colour, the label to its secondary text colour; a given colour paints both.
+ */
+export function AppDivider({
+  text,
+  height,
+  thickness = 1.5,
+  color,
+}: {
+  text?: string;
+  height?: number;
+  thickness?: number;
+  color?: string;
+}) {
+  const line = (
+    <Divider
+      sx={{ borderBottomWidth: thickness, borderColor: color ?? "divider", flex: 1, alignSelf: "center" }}
+    />
+  );
+  if (text === undefined || text.trim() === "") {
+    return (
+      <Box role="separator" sx={{ height, display: "flex", alignItems: "center" }}>
+        {line}
+      </Box>
+    );
+  }
+  return (
+    <Box
+      role="separator"
+      aria-label={text}
+      sx={{ height, display: "flex", alignItems: "center", gap: "10px" }}
+    >
+      {line}
+      <Typography component="span" sx={{ fontSize: 12, fontWeight: 500, color: color ?? "text.secondary" }}>
+        {text}
+      </Typography>
+      {line}
+    </Box>
+  );
+}

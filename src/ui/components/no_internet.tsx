@@ -1,0 +1,45 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { useTranslation } from "react-i18next";
+import { assetUrl } from "./asset_url";
+
+/** The no-connection panel: picture, heading, explanation and a retry button. */
+export function NoInternet({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Box
+      sx={{
+        m: "20px",
+        minHeight: "calc(100% - 40px)",
+        overflowY: "auto",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Box
+        component="img"
+        src={assetUrl("assets/images/card/no_internet.png")}
+        alt=""
+        sx={{ maxWidth: "100%" }}
+      />
+      <Typography component="h2" variant="h6" sx={{ mt: "25px", fontWeight: 600, textAlign: "center" }}>
+        {t("widget.noInternet")}
+      </Typography>
+      <Box sx={{ mt: "10px", mx: "50px", display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <Typography variant="body2" color="text.secondary" sx={{ textAlign: "center" }}>
+          {t("widget.noInternetDescription")}
+        </Typography>
+        <Button
+          variant="contained"
+          onClick={onRetry}
+          sx={{ mt: "25px", minHeight: 56, minWidth: "calc(100vw - 40px)", maxWidth: "calc(100vw - 40px)" }}
+        >
+          {t("widget.noInternetButton")}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
