@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, type Method } from "axios";
 import { BottomSheetType } from "../app/sheet_types";
+import { translate } from "../extensions/current_locale";
 import { BottomSheetService } from "../framework/bottom_sheet_service";
 import { locator } from "../framework/locator";
 import { BrowserConnectivity, type Connectivity } from "../platform/connectivity";
@@ -34,12 +35,6 @@ export interface RestClientDependencies {
 
 /** The image of the server-message sheet. */
 export const serverMessageImage = "assets/images/card/warning.png";
-
-/** The app's translator, once start-up has registered it; the key itself before that. */
-let appTranslate: Translate = (key) => key;
-export function setRestTranslator(translate: Translate): void {
-  appTranslate = translate;
-}
 
 /**
  * The message an error answer carries: the "message" of an object, or of an array's first element; only
@@ -123,7 +118,7 @@ export class RestClient {
     this.preferences = dependencies.preferences;
     this.bottomSheet = dependencies.bottomSheet;
     this.connectivity = dependencies.connectivity ?? new BrowserConnectivity();
-    this.translate = dependencies.translate ?? ((key) => appTranslate(key));
+    this.translate = dependencies.translate ?? ((key) => translate(key));
     const timeout = dependencies.remoteConfig.getInt("serverTimeoutMs");
     this.http = axios.create({
       baseURL: dependencies.remoteConfig.getString("apiUrl"),
