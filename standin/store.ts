@@ -314,7 +314,7 @@ function readFixture<T>(name: string): T {
 }
 
 interface Fixtures {
-  meta: { anchor: string; smsCredit: number; sessions: { token: string; userId: string }[] };
+  meta: { anchor: string; smsCredit: number };
   users: UserRecord[];
   instructors: {
     instructors: (InstructorRecord & { parents?: number[] })[];
@@ -464,7 +464,6 @@ export class Store {
     this.faqs = f.faqs;
     this.lookups = f.lookups;
     this.smsCredit = f.meta.smsCredit;
-    for (const session of f.meta.sessions) this.sessions.set(session.token, session.userId);
     this.favorites.set("101", new Set(["p1", "p4", "p7"]));
   }
 
