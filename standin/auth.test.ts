@@ -11,7 +11,11 @@ describe("sign-in with the development code", () => {
 
   it("accepts the phone number in the forms users type", async () => {
     const app = await makeApp();
-    const login = await call(app, { method: "POST", url: "/api/v1/users/login", payload: { phoneNumber: "+90 (555) 111 22 33" } });
+    const login = await call(app, {
+      method: "POST",
+      url: "/api/v1/users/login",
+      payload: { phoneNumber: "+90 (555) 111 22 33" },
+    });
     expect(login.status).toBe(204);
   });
 
@@ -29,7 +33,11 @@ describe("sign-in with the development code", () => {
   it("refuses a wrong code and a verify without a waiting step", async () => {
     const app = await makeApp();
     const verify = (verifyKey: string) =>
-      call(app, { method: "POST", url: "/api/v1/users/verify", payload: { email: "", phoneNumber: phones.user, reasonId: null, verifyKey } });
+      call(app, {
+        method: "POST",
+        url: "/api/v1/users/verify",
+        payload: { email: "", phoneNumber: phones.user, reasonId: null, verifyKey },
+      });
     expect((await verify(otp)).status).toBe(400);
     await call(app, { method: "POST", url: "/api/v1/users/login", payload: { phoneNumber: phones.user } });
     const wrong = await verify("0000");
@@ -40,17 +48,42 @@ describe("sign-in with the development code", () => {
   it("registers a new user only once the code is verified, and refuses a taken number", async () => {
     const app = await makeApp();
     const registration = {
-      name: "Deniz", surname: "Ak", phoneNumber: "5429998877", isMembershipAgreementApproved: true, isKvkkApproved: true,
-      isSmsApproved: false, isEmailApproved: false, membershipAgreementVersion: 2, kvkkVersion: 3,
+      name: "Deniz",
+      surname: "Ak",
+      phoneNumber: "5429998877",
+      isMembershipAgreementApproved: true,
+      isKvkkApproved: true,
+      isSmsApproved: false,
+      isEmailApproved: false,
+      membershipAgreementVersion: 2,
+      kvkkVersion: 3,
     };
-    expect((await call(app, { method: "POST", url: "/api/v1/users", payload: registration })).status).toBe(204);
+    expect((await call(app, { method: "POST", url: "/api/v1/users", payload: registration })).status).toBe(
+      204,
+    );
     // The registration screen resends its code through login.
-    expect((await call(app, { method: "POST", url: "/api/v1/users/login", payload: { phoneNumber: "5429998877" } })).status).toBe(204);
+    expect(
+      (
+        await call(app, {
+          method: "POST",
+          url: "/api/v1/users/login",
+          payload: { phoneNumber: "5429998877" },
+        })
+      ).status,
+    ).toBe(204);
     const verify = await call(app, {
-      method: "POST", url: "/api/v1/users/verify", payload: { email: "", phoneNumber: "5429998877", reasonId: null, verifyKey: otp },
+      method: "POST",
+      url: "/api/v1/users/verify",
+      payload: { email: "", phoneNumber: "5429998877", reasonId: null, verifyKey: otp },
     });
     const me = await call(app, { url: "/api/v1/users", headers: bearer(verify.body.token) });
-    expect(me.body).toMatchObject({ name: "Deniz", membershipAgreementUserVersion: 2, kvkkUserVersion: 3, instructorId: "", email: null });
+    expect(me.body).toMatchObject({
+      name: "Deniz",
+      membershipAgreementUserVersion: 2,
+      kvkkUserVersion: 3,
+      instructorId: "",
+      email: null,
+    });
     const again = await call(app, { method: "POST", url: "/api/v1/users", payload: registration });
     expect(again.status).toBe(400);
   });
@@ -59,17 +92,37 @@ describe("sign-in with the development code", () => {
     const app = await makeApp();
     const token = await signIn(app, phones.user);
     const headers = bearer(token);
-    expect((await call(app, { method: "PATCH", url: "/api/v1/users/update-phone", headers, payload: { phoneNumber: phones.instructor } })).status).toBe(400);
-    await call(app, { method: "PATCH", url: "/api/v1/users/update-phone", headers, payload: { phoneNumber: "5321234567" } });
+    expect(
+      (
+        await call(app, {
+          method: "PATCH",
+          url: "/api/v1/users/update-phone",
+          headers,
+          payload: { phoneNumber: phones.instructor },
+        })
+      ).status,
+    ).toBe(400);
+    await call(app, {
+      method: "PATCH",
+      url: "/api/v1/users/update-phone",
+      headers,
+      payload: { phoneNumber: "5321234567" },
+    });
     const verifyPhone = await call(app, {
-      method: "POST", url: "/api/v1/users/verify-update-phone", headers, payload: { email: "", phoneNumber: "5321234567", reasonId: null, verifyKey: otp },
+      method: "POST",
+      url: "/api/v1/users/verify-update-phone",
+      headers,
+      payload: { email: "", phoneNumber: "5321234567", reasonId: null, verifyKey: otp },
     });
     expect(verifyPhone.status).toBe(204);
     expect((await call(app, { url: "/api/v1/users", headers })).body.phoneNumber).toBe("5321234567");
 
     expect((await call(app, { method: "DELETE", url: "/api/v1/users", headers })).status).toBe(204);
     const deletion = await call(app, {
-      method: "POST", url: "/api/v1/users/verify-delete", headers, payload: { email: "", phoneNumber: "", reasonId: 1, verifyKey: otp },
+      method: "POST",
+      url: "/api/v1/users/verify-delete",
+      headers,
+      payload: { email: "", phoneNumber: "", reasonId: 1, verifyKey: otp },
     });
     expect(deletion.status).toBe(204);
     expect((await call(app, { url: "/api/v1/users", headers })).status).toBe(401);
@@ -90,7 +143,11 @@ describe("rights", () => {
     ["GET", "/api/v1/manager/total-counts"],
   ])("%s %s needs a signed-in user", async (method, url) => {
     const app = await makeApp();
-    const response = await call(app, { method: method as "GET", url, headers: { authorization: "Bearer not-a-token" } });
+    const response = await call(app, {
+      method: method as "GET",
+      url,
+      headers: { authorization: "Bearer not-a-token" },
+    });
     expect(response.status).toBe(401);
     expect(response.body.message).toEqual(expect.any(String));
   });
@@ -108,16 +165,26 @@ describe("rights", () => {
     expect(response.status).toBe(403);
     expect(response.body.message).toEqual(expect.any(String));
     const manager = await signIn(app, phones.manager);
-    expect((await call(app, { method: method as "GET", url, headers: bearer(manager) })).status).toBeLessThan(300);
+    expect((await call(app, { method: method as "GET", url, headers: bearer(manager) })).status).toBeLessThan(
+      300,
+    );
   });
 
   it("lets only the owner change an ad or a gallery", async () => {
     const app = await makeApp();
     const user = bearer(await signIn(app, phones.user));
-    expect((await call(app, { method: "PATCH", url: "/api/v1/products/p1/toggle", headers: user })).status).toBe(403);
-    expect((await call(app, { method: "DELETE", url: "/api/v1/instructors/i201/gallery/g201-1", headers: user })).status).toBe(403);
+    expect(
+      (await call(app, { method: "PATCH", url: "/api/v1/products/p1/toggle", headers: user })).status,
+    ).toBe(403);
+    expect(
+      (await call(app, { method: "DELETE", url: "/api/v1/instructors/i201/gallery/g201-1", headers: user }))
+        .status,
+    ).toBe(403);
     const owner = bearer(await signIn(app, phones.instructor));
-    expect((await call(app, { method: "DELETE", url: "/api/v1/instructors/i201/gallery/g201-1", headers: owner })).status).toBe(204);
+    expect(
+      (await call(app, { method: "DELETE", url: "/api/v1/instructors/i201/gallery/g201-1", headers: owner }))
+        .status,
+    ).toBe(204);
   });
 
   it("keeps each server's sessions and writes to itself", async () => {

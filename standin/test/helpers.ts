@@ -25,11 +25,16 @@ export function bearer(token: string): Record<string, string> {
 }
 
 /** A multipart body as the app writes it: text fields, then an optional "image" file part. */
-export function multipart(fields: [string, string][], image?: Buffer): { payload: Buffer; headers: Record<string, string> } {
+export function multipart(
+  fields: [string, string][],
+  image?: Buffer,
+): { payload: Buffer; headers: Record<string, string> } {
   const boundary = "----standin-test-boundary";
   const chunks: Buffer[] = [];
   for (const [name, value] of fields) {
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+    chunks.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    );
   }
   if (image) {
     chunks.push(
@@ -41,11 +46,17 @@ export function multipart(fields: [string, string][], image?: Buffer): { payload
     );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { "content-type": `multipart/form-data; boundary=${boundary}` } };
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { "content-type": `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
 /** The smallest valid PNG signature followed by filler: enough for the upload's format check. */
-export const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(16)]);
+export const png = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(16),
+]);
 
 export async function call(app: Standin, options: InjectOptions) {
   const response = await app.inject(options);
