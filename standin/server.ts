@@ -1,12 +1,45 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import { Auth, otpCode } from "./auth";
+import type { StandinContext } from "./context";
+import { HttpError, parseQueryString } from "./http";
+import { imageRoutes } from "./images";
+import { bannerRoutes } from "./routes/banner";
+import { categoryRoutes } from "./routes/category";
+import { chatRoutes } from "./routes/chat";
+import { corporateRoutes } from "./routes/corporate";
+import { faqRoutes } from "./routes/faq";
+import { instructorRoutes } from "./routes/instructor";
+import { instructorAddressRoutes } from "./routes/instructor_address";
+import { instructorCertificateRoutes } from "./routes/instructor_certificate";
+import { instructorEducationRoutes } from "./routes/instructor_education";
+import { instructorGalleryRoutes } from "./routes/instructor_gallery";
+import { locationRoutes } from "./routes/location";
+import { lookupRoutes } from "./routes/lookup";
+import { managerRoutes } from "./routes/manager";
+import { postRoutes } from "./routes/post";
+import { productRoutes } from "./routes/product";
+import { productCommentRoutes } from "./routes/product_comment";
+import { shortUrlRoutes } from "./routes/short_url";
+import { suggestionRoutes } from "./routes/suggestion";
+import { supportRequestRoutes } from "./routes/support_request";
+import { surveyRoutes } from "./routes/survey";
+import { userRoutes } from "./routes/user";
+import { createStore, type Store } from "./store";
 
 export interface StandinOptions {
   /** The built app to serve beside the service; nothing is served when absent. */
   distDir?: string;
   logger?: boolean;
+  /** The one-time code the sign-in steps accept; defaults to STANDIN_OTP or "1234". */
+  otp?: string;
+}
+
+export interface Standin extends FastifyInstance {
+  /** This instance's in-memory state, for tests and demos. */
+  standinStore?: Store;
 }
 
 /** The address the app's remote configuration points at: this server's own "/api/". */
@@ -14,12 +47,73 @@ function apiUrlFor(host: string | undefined, protocol: string): string {
   return `${protocol}://${host ?? "127.0.0.1:8080"}/api/`;
 }
 
+const resources = [
+  userRoutes,
+  productRoutes,
+  productCommentRoutes,
+  categoryRoutes,
+  locationRoutes,
+  lookupRoutes,
+  shortUrlRoutes,
+  suggestionRoutes,
+  instructorRoutes,
+  instructorAddressRoutes,
+  instructorCertificateRoutes,
+  instructorEducationRoutes,
+  instructorGalleryRoutes,
+  corporateRoutes,
+  managerRoutes,
+  supportRequestRoutes,
+  faqRoutes,
+  postRoutes,
+  chatRoutes,
+  bannerRoutes,
+  surveyRoutes,
+];
+
 /**
  * The development stand-in of the REST service: answers the app's requests from an in-memory store and
- * serves the built app from the same origin. Test and demo equipment, not a product.
+ * serves the built app from the same origin. Test and demo equipment, not a product. Every instance has
+ * a fresh store seeded from the fixture files.
  */
-export async function buildStandin(options: StandinOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+export async function buildStandin(options: StandinOptions = {}): Promise<Standin> {
+  const app: Standin = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 10 * 1024 * 1024,
+    routerOptions: { querystringParser: parseQueryString, maxParamLength: 300 },
+  });
+  const store = createStore();
+  const auth = new Auth(store, options.otp ?? otpCode());
+  app.standinStore = store;
+
+  // An empty JSON body (a PATCH without data that still carries the JSON content type) reads as no body;
+  // any other body goes through the default parser, which refuses "__proto__" and "constructor" keys.
+  const jsonParser = app.getDefaultJsonParser("error", "error");
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    if (typeof body === "string" && body.trim() === "") return done(null, undefined);
+    return jsonParser(request, String(body), done);
+  });
+  // Multipart forms are read whole and parsed by the route that expects one.
+  app.addContentTypeParser("multipart/form-data", { parseAs: "buffer" }, (_request, body, done) =>
+    done(null, body),
+  );
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
+    const status = typeof error.statusCode === "number" ? error.statusCode : 500;
+    if (status >= 400 && status < 500) {
+      const message =
+        status === 413
+          ? "İstek çok büyük."
+          : status === 415
+            ? "Desteklenmeyen içerik türü."
+            : "İstek okunamadı.";
+      return reply.code(status).send({ message });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ message: "Beklenmeyen bir hata oluştu." });
+  });
 
   app.get("/api/health", async () => ({ status: "ok" }));
 
@@ -27,6 +121,10 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Fastif
     reply.header("Cache-Control", "no-store");
     return { apiUrl: apiUrlFor(request.headers.host, request.protocol) };
   });
+
+  const context: StandinContext = { app, store, auth };
+  imageRoutes(app, store);
+  for (const register of resources) register(context);
 
   app.all("/api/*", async (_request, reply) => reply.code(404).send({ message: "Bulunamadı" }));
 
