@@ -68,7 +68,7 @@ describe("route table", () => {
     "$path shows $screen with the record's fields",
     async (definition) => {
       const record = samples[definition.path];
-      const { container } = render(<>{resolveRoute(definition.path, record).element}</>);
+      const { container } = render(<div>{resolveRoute(definition.path, record).element}</div>);
       const shown = (await screen.findByTestId("placeholder.fields")).textContent ?? "";
       expect(container.querySelector("h1")?.textContent).toBe(definition.screen);
       for (const [name, value] of Object.entries(record?.screenProps() ?? {})) {
