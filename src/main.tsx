@@ -10,6 +10,8 @@ import { locator } from "./framework/locator";
 import { NavigationService } from "./framework/navigation_service";
 import { crashReporting } from "./platform/crash_reporting";
 import { openKeyValueStore } from "./platform/key_value_store";
+import { BrowserLinks, setAppLinks } from "./platform/links";
+import { BrowserPushMessaging, setPushMessaging } from "./platform/push_messaging";
 import { RemoteConfigService } from "./services/remote_config_service";
 import "./main.css";
 
@@ -33,7 +35,18 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
+/** Push messages and links are heard from the first moment, before any screen subscribes. */
+function startMessagingAndLinks(): void {
+  const push = new BrowserPushMessaging();
+  push.start();
+  setPushMessaging(push);
+  const links = new BrowserLinks();
+  links.start();
+  setAppLinks(links);
+}
+
 async function start(): Promise<void> {
+  startMessagingAndLinks();
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const root = createRoot(container);

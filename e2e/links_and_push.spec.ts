@@ -1,0 +1,73 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// Covered pages stay mounted but hidden; the shown page is the visible one.
+const fields = (page: Page) => page.getByTestId("placeholder.fields").filter({ visible: true });
+
+test("a launch link with a product id opens the product first, then the first screen", async ({ page }) => {
+  await page.goto("/?productId=p-42");
+  await expect(page.getByRole("heading", { name: "ProductView" })).toBeVisible();
+  await expect(fields(page)).toContainText("productId:p-42");
+  await page.getByRole("button", { name: "Geri" }).click();
+  await expect(page.getByRole("button", { name: "Hemen Başla" })).toBeVisible();
+});
+
+test("a launch link whose category id is not a whole number opens nothing", async ({ page }) => {
+  await page.goto("/?categoryId=12abc&productId=p-1");
+  await expect(page.getByRole("button", { name: "Hemen Başla" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "ProductView" })).toHaveCount(0);
+});
+
+test("a launch push message opens the conversation over the splash", async ({ page }) => {
+  await page.addInitScript(() => {
+    sessionStorage.setItem(
+      "miravelt.push.launchMessage",
+      JSON.stringify({ data: { type: "chat", senderId: "u-7" }, notification: { body: "Merhaba" } }),
+    );
+  });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "ChatMessagesView" })).toBeVisible();
+  await expect(fields(page)).toContainText("userId:u-7");
+  await page.getByRole("button", { name: "Geri" }).click();
+  await expect(page.getByRole("button", { name: "Hemen Başla" })).toBeVisible();
+});
+
+test("tapped messages and later links push pages; the in-app and the browser's back pop them", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Hemen Başla" })).toBeVisible();
+
+  const tap = (senderId: string) =>
+    page.evaluate((id) => {
+      const channel = new BroadcastChannel("miravelt.push");
+      channel.postMessage({ kind: "opened", message: { data: { type: "chat", senderId: id } } });
+      channel.close();
+    }, senderId);
+  const link = (url: string) =>
+    page.evaluate((address) => {
+      const channel = new BroadcastChannel("miravelt.links");
+      channel.postMessage({ kind: "link", url: new URL(address, location.origin).href });
+      channel.close();
+    }, url);
+
+  await tap("u-1");
+  await expect(fields(page)).toContainText("userId:u-1");
+  // Another conversation opens over the first one; the same one again does not.
+  await tap("u-2");
+  await expect(fields(page)).toContainText("userId:u-2");
+  await tap("u-2");
+  await link("/?instructorId=i-9");
+  await expect(page.getByRole("heading", { name: "InstructorProfileView" })).toBeVisible();
+  await expect(fields(page)).toContainText("instructorId:i-9");
+
+  await page.goBack();
+  await expect(fields(page)).toContainText("userId:u-2");
+  await page.getByRole("button", { name: "Geri" }).click();
+  await expect(fields(page)).toContainText("userId:u-1");
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Hemen Başla" })).toBeVisible();
+  // A link to another site is ignored.
+  await link("https://elsewhere.example/?productId=x");
+  await page.getByRole("button", { name: "Hemen Başla" }).click();
+  await expect(page.getByRole("heading", { name: "RegisterView" })).toBeVisible();
+});

@@ -1,0 +1,262 @@
+import type { WallClock } from "../extensions/wall_clock";
+import { locator } from "../framework/locator";
+import { NavigationService } from "../framework/navigation_service";
+import * as Args from "./route_arguments";
+import type {
+  CategoryResponse,
+  FilterModel,
+  ManagerChatUserResponse,
+  PostResponse,
+  ProductSortType,
+  SupportRequestManagerResponse,
+  SupportRequestResponse,
+} from "./route_models";
+
+/**
+ * The named pushes of the app: one operation per route that screens open by name. Each builds the route's
+ * arguments record (key left empty), pushes the path with duplicate prevention on, and resolves with the
+ * value the pushed page is popped with, or with nothing (plain back, or nothing was pushed because the same
+ * route with an equal record is on top).
+ *
+ * A view model takes one as a constructor parameter defaulting to `new NavigatorStateExtension()`, which
+ * wraps the locator's navigation service:
+ *
+ *   const result = await this.navigation.navigateToAgreementView(url);
+ *
+ * Replacing the whole stack is not here: callers use `NavigationService.clearStackAndShow(path)`.
+ */
+export class NavigatorStateExtension {
+  constructor(readonly service: NavigationService = locator.get(NavigationService)) {}
+
+  private push<T>(path: string, record: Args.RouteArguments): Promise<T | undefined> {
+    return this.service.navigateTo<T>(path, record, { preventDuplicates: true });
+  }
+
+  navigateToLanguageView(): Promise<unknown> {
+    return this.push("/language-view", new Args.LanguageViewArguments());
+  }
+
+  /** Resolves with the chosen address. */
+  navigateToAddressMapView<T = unknown>(): Promise<T | undefined> {
+    return this.push<T>("/address-map-view", new Args.AddressMapViewArguments());
+  }
+
+  navigateToNotificationListView(): Promise<unknown> {
+    return this.push("/notification-list-view", new Args.NotificationListViewArguments());
+  }
+
+  navigateToRegisterView(): Promise<unknown> {
+    return this.push("/register-view", new Args.RegisterViewArguments());
+  }
+
+  /** Resolves with true when the user approved the agreement. */
+  navigateToAgreementView(url: string, hideApproveButton = false): Promise<boolean | undefined> {
+    return this.push<boolean>("/agreement-view", new Args.AgreementViewArguments({ url, hideApproveButton }));
+  }
+
+  navigateToVerificationView(
+    seconds: number,
+    verifyAction: (code: string) => Promise<unknown>,
+    resendAction: () => Promise<boolean>,
+    isPhoneVerification = true,
+  ): Promise<unknown> {
+    return this.push(
+      "/verification-view",
+      new Args.VerificationViewArguments({ seconds, verifyAction, resendAction, isPhoneVerification }),
+    );
+  }
+
+  navigateToLocationView(): Promise<unknown> {
+    return this.push("/location-view", new Args.LocationViewArguments());
+  }
+
+  navigateToLoginView(): Promise<unknown> {
+    return this.push("/login-view", new Args.LoginViewArguments());
+  }
+
+  navigateToInstructorProfileView(instructorId: string): Promise<unknown> {
+    return this.push("/instructor-profile-view", new Args.InstructorProfileViewArguments({ instructorId }));
+  }
+
+  navigateToMyAccountView(): Promise<unknown> {
+    return this.push("/my-account-view", new Args.MyAccountViewArguments());
+  }
+
+  navigateToGalleryView(): Promise<unknown> {
+    return this.push("/gallery-view", new Args.GalleryViewArguments());
+  }
+
+  navigateToMyAdsView(): Promise<unknown> {
+    return this.push("/my-ads-view", new Args.MyAdsViewArguments());
+  }
+
+  navigateToProductListView(): Promise<unknown> {
+    return this.push("/product-list-view", new Args.ProductListViewArguments());
+  }
+
+  /** Resolves with true when the ad was deleted. */
+  navigateToProductEditView(): Promise<boolean | undefined> {
+    return this.push<boolean>("/product-edit-view", new Args.ProductEditViewArguments());
+  }
+
+  /** Resolves with true when the ad was changed. */
+  navigateToProductEditPreviewView(productId: string): Promise<boolean | undefined> {
+    return this.push<boolean>(
+      "/product-edit-preview-view",
+      new Args.ProductEditPreviewViewArguments({ productId }),
+    );
+  }
+
+  navigateToSavedAdsView(): Promise<unknown> {
+    return this.push("/saved-ads-view", new Args.SavedAdsViewArguments());
+  }
+
+  navigateToBlockedUsersView(): Promise<unknown> {
+    return this.push("/blocked-users-view", new Args.BlockedUsersViewArguments());
+  }
+
+  navigateToSettingsView(): Promise<unknown> {
+    return this.push("/settings-view", new Args.SettingsViewArguments());
+  }
+
+  navigateToHelpCenterView(): Promise<unknown> {
+    return this.push("/help-center-view", new Args.HelpCenterViewArguments());
+  }
+
+  navigateToContractsView(): Promise<unknown> {
+    return this.push("/contracts-view", new Args.ContractsViewArguments());
+  }
+
+  navigateToRequestView(supportRequest: SupportRequestResponse): Promise<unknown> {
+    return this.push("/request-view", new Args.RequestViewArguments({ supportRequest }));
+  }
+
+  /** Resolves with true when the request was sent. */
+  navigateToCreateRequestView(): Promise<boolean | undefined> {
+    return this.push<boolean>("/create-request-view", new Args.CreateRequestViewArguments());
+  }
+
+  navigateToFaqView(): Promise<unknown> {
+    return this.push("/faq-view", new Args.FaqViewArguments());
+  }
+
+  /** Resolves with true when the message was sent. */
+  navigateToContactUsView(): Promise<boolean | undefined> {
+    return this.push<boolean>("/contact-us-view", new Args.ContactUsViewArguments());
+  }
+
+  navigateToParentCategoryListView(): Promise<unknown> {
+    return this.push("/parent-category-list-view", new Args.ParentCategoryListViewArguments());
+  }
+
+  navigateToSubCategoryListView(parentCategory: CategoryResponse): Promise<unknown> {
+    return this.push("/sub-category-list-view", new Args.SubCategoryListViewArguments({ parentCategory }));
+  }
+
+  navigateToCategoryView(category: CategoryResponse): Promise<unknown> {
+    return this.push("/category-view", new Args.CategoryViewArguments({ category }));
+  }
+
+  navigateToChatMessagesView(userId: string): Promise<unknown> {
+    return this.push("/chat-messages-view", new Args.ChatMessagesViewArguments({ userId }));
+  }
+
+  navigateToProductView(productId: string): Promise<unknown> {
+    return this.push("/product-view", new Args.ProductViewArguments({ productId }));
+  }
+
+  navigateToCommentsView(productId: string): Promise<unknown> {
+    return this.push("/comments-view", new Args.CommentsViewArguments({ productId }));
+  }
+
+  /** Resolves with true when the user chose to create an ad after enrolling. */
+  navigateToBecomeInstructorView(): Promise<boolean | undefined> {
+    return this.push<boolean>("/become-instructor-view", new Args.BecomeInstructorViewArguments());
+  }
+
+  navigateToSearchView(): Promise<unknown> {
+    return this.push("/search-view", new Args.SearchViewArguments());
+  }
+
+  /** Resolves with the chosen order. */
+  navigateToSortView(sortType: ProductSortType): Promise<ProductSortType | undefined> {
+    return this.push<ProductSortType>("/sort-view", new Args.SortViewArguments({ sortType }));
+  }
+
+  /** Resolves with the edited filter. */
+  navigateToFilterView(filter: FilterModel, isCategoryFixed: boolean): Promise<FilterModel | undefined> {
+    return this.push<FilterModel>("/filter-view", new Args.FilterViewArguments({ filter, isCategoryFixed }));
+  }
+
+  /** Resolves with the chosen categories. */
+  navigateToFilterCategoryView(
+    categories: readonly CategoryResponse[],
+  ): Promise<readonly CategoryResponse[] | undefined> {
+    return this.push<readonly CategoryResponse[]>(
+      "/filter-category-view",
+      new Args.FilterCategoryViewArguments({ categories }),
+    );
+  }
+
+  /** Resolves with the minimum and maximum distance. */
+  navigateToFilterDistanceView(distances: Args.OptionalRange): Promise<Args.OptionalRange | undefined> {
+    return this.push<Args.OptionalRange>(
+      "/filter-distance-view",
+      new Args.FilterDistanceViewArguments({ distances }),
+    );
+  }
+
+  /** Resolves with the three lesson-place flags. */
+  navigateToFilterLocationView(
+    locations: readonly [boolean, boolean, boolean],
+  ): Promise<readonly [boolean, boolean, boolean] | undefined> {
+    return this.push<readonly [boolean, boolean, boolean]>(
+      "/filter-location-view",
+      new Args.FilterLocationViewArguments({ locations }),
+    );
+  }
+
+  /** Resolves with the minimum and maximum price. */
+  navigateToFilterPriceView(prices: Args.OptionalRange): Promise<Args.OptionalRange | undefined> {
+    return this.push<Args.OptionalRange>("/filter-price-view", new Args.FilterPriceViewArguments({ prices }));
+  }
+
+  /** Resolves with the chosen rating bands. */
+  navigateToFilterRatingView(scores: readonly number[]): Promise<readonly number[] | undefined> {
+    return this.push<readonly number[]>(
+      "/filter-rating-view",
+      new Args.FilterRatingViewArguments({ scores }),
+    );
+  }
+
+  navigateToStatisticUsersView(
+    beginDate: WallClock,
+    endDate: WallClock | undefined,
+    title: string,
+  ): Promise<unknown> {
+    return this.push(
+      "/statistic-users-view",
+      new Args.StatisticUsersViewArguments({ beginDate, endDate, title }),
+    );
+  }
+
+  navigateToSupportMessageView(supportRequest: SupportRequestManagerResponse): Promise<unknown> {
+    return this.push("/support-message-view", new Args.SupportMessageViewArguments({ supportRequest }));
+  }
+
+  navigateToManagerChatView(chatUser: ManagerChatUserResponse): Promise<unknown> {
+    return this.push("/manager-chat-view", new Args.ManagerChatViewArguments({ chatUser }));
+  }
+
+  navigateToSocialProfileView(): Promise<unknown> {
+    return this.push("/social-profile-view", new Args.SocialProfileViewArguments());
+  }
+
+  navigateToPostDetailView(post: PostResponse, reload: (post: PostResponse) => void): Promise<unknown> {
+    return this.push("/post-detail-view", new Args.PostDetailViewArguments({ post, reload }));
+  }
+
+  navigateToPostFormView(post?: PostResponse): Promise<unknown> {
+    return this.push("/post-form-view", new Args.PostFormViewArguments({ post }));
+  }
+}
