@@ -5,17 +5,27 @@ import { WallClock } from "../extensions/wall_clock";
 import { BannerApi } from "./banner_api";
 import { ChatApi } from "./chat_api";
 import { CorporateApi } from "./corporate_api";
+import { PostFilterType } from "./enums/post_filter_type";
 import { ScreenType } from "./enums/screen_type";
+import { SupportRequestStatus } from "./enums/support_request_status";
+import { SupportRequestType } from "./enums/support_request_type";
 import { FaqApi } from "./faq_api";
 import { ManagerApi } from "./manager_api";
 import { BannerFilterRequest } from "./models/banner/banner_filter_request";
+import { CreateBannerImageLogRequest } from "./models/banner/create_banner_image_log_request";
 import { BaseModelList } from "./models/base_model";
+import { CreateChatRequest } from "./models/chat/create_chat_request";
 import { EngagementCountRequest } from "./models/manager/engagement_count_request";
 import { ManagerChatRequest } from "./models/manager/manager_chat_request";
 import { ManagerChatUserRequest } from "./models/manager/manager_chat_user_request";
 import { ManagerInstructorRequest } from "./models/manager/manager_instructor_request";
 import { ManagerUserRequest } from "./models/manager/manager_user_request";
+import { CreatePostCommentRequest } from "./models/post/create_post_comment_request";
+import { CreatePostInteractionRequest } from "./models/post/create_post_interaction_request";
+import { CreatePostRequest } from "./models/post/create_post_request";
 import { PostFilterRequest } from "./models/post/post_filter_request";
+import { UpdatePostRequest } from "./models/post/update_post_request";
+import { SupportRequestRequest } from "./models/support_request/support_request_request";
 import { SurveyFilterRequest } from "./models/survey/survey_filter_request";
 import { PostApi } from "./post_api";
 import type { RestClient } from "./rest_client";
@@ -139,5 +149,69 @@ describe.each<[string, string | undefined, Read[]]>([
     const value = await read(h.client);
     expect(h.crashes.reports).toEqual([]);
     expectRead(value);
+  });
+});
+
+describe("the stand-in accepts the client's writes", () => {
+  it("as the user: a support request and its message, a chat message, a post, its edit, save and comment, a survey answer and a banner log", async () => {
+    const h = await signedIn(phones.user);
+    const c = h.client;
+    const support = new SupportRequestApi(() => c);
+    const chat = new ChatApi(() => c);
+    const post = new PostApi(() => c);
+    const results = [
+      await support.create(
+        SupportRequestRequest.create({ title: "Başlık", body: "Metin", type: SupportRequestType.contactUs }),
+      ),
+      await chat.createForSupport("r1", CreateChatRequest.create({ message: "ek bilgi" })),
+      await chat.create("201", CreateChatRequest.create({ message: "selam" })),
+      await chat.readChat("201"),
+      await post.create(CreatePostRequest.create({ message: "yeni gönderi" })),
+    ];
+    const mine = (
+      await post.get(
+        PostFilterRequest.create({ pageIndex: 0, pageSize: 10, filterType: PostFilterType.mine }),
+      )
+    ).items[0];
+    results.push(
+      await post.update(mine.id, UpdatePostRequest.create({ message: "düzenlendi" })),
+      await post.setPostInteraction(mine.id, CreatePostInteractionRequest.create({})),
+      await post.createComment(mine.id, CreatePostCommentRequest.create({ message: "yorum" })),
+    );
+    const survey = (await new SurveyApi(() => c).get(SurveyFilterRequest.create({})))[0];
+    const banner = (
+      await new BannerApi(() => c).get(BannerFilterRequest.create({ screenType: ScreenType.listing }))
+    )[0];
+    results.push(
+      await new SurveyApi(() => c).createQuestionAnswer(survey.id, survey.questions?.[0]?.id ?? "none"),
+      await new BannerApi(() => c).createLog(
+        banner.id,
+        banner.images[0].id,
+        CreateBannerImageLogRequest.create({}),
+      ),
+    );
+    expect(h.crashes.reports).toEqual([]);
+    expect(results).toEqual(results.map(() => true));
+    expect(await post.getById(mine.id)).toMatchObject({
+      message: "düzenlendi",
+      savedByMe: true,
+      commentCount: 1,
+    });
+  });
+
+  it("as the manager: a status change, a waiting ad, review and tag decided", async () => {
+    const h = await signedIn(phones.manager);
+    const manager = new ManagerApi(() => h.client);
+    const ad = (await manager.getWaitingProducts())[0];
+    const review = (await manager.getWaitingComments())[0];
+    const tag = (await manager.getWaitingTags())[0];
+    const results = [
+      await new SupportRequestApi(() => h.client).changeStatus("r1", SupportRequestStatus.completed),
+      await manager.approveProduct(ad.id),
+      await manager.approveComment(review.id),
+      await manager.approveTag(tag.id),
+    ];
+    expect(h.crashes.reports).toEqual([]);
+    expect(results).toEqual([true, true, true, true]);
   });
 });
