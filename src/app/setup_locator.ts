@@ -1,3 +1,11 @@
+import { BannerApi } from "../apis/banner_api";
+import { ChatApi } from "../apis/chat_api";
+import { CorporateApi } from "../apis/corporate_api";
+import { FaqApi } from "../apis/faq_api";
+import { ManagerApi } from "../apis/manager_api";
+import { PostApi } from "../apis/post_api";
+import { SupportRequestApi } from "../apis/support_request_api";
+import { SurveyApi } from "../apis/survey_api";
 import { BottomSheetService } from "../framework/bottom_sheet_service";
 import { DialogService } from "../framework/dialog_service";
 import { locator } from "../framework/locator";
@@ -22,6 +30,14 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   // remote configuration
   locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   // API classes
+  locator.registerLazySingleton(ChatApi, () => new ChatApi());
+  locator.registerLazySingleton(ManagerApi, () => new ManagerApi());
+  locator.registerLazySingleton(FaqApi, () => new FaqApi());
+  locator.registerLazySingleton(SupportRequestApi, () => new SupportRequestApi());
+  locator.registerLazySingleton(PostApi, () => new PostApi());
+  locator.registerLazySingleton(SurveyApi, () => new SurveyApi());
+  locator.registerLazySingleton(BannerApi, () => new BannerApi());
+  locator.registerLazySingleton(CorporateApi, () => new CorporateApi());
   locator.registerSingleton(
     SharedPreferencesService,
     preferences ?? (await SharedPreferencesService.getInstance()),

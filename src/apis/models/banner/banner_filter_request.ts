@@ -1,0 +1,8 @@
+import { ScreenType } from "../../enums/screen_type";
+import { enumeration, type ModelType, model } from "../model_codec";
+
+/** The query of the banner list: the screen whose banners are wanted. */
+export const BannerFilterRequest = model("BannerFilterRequest", {
+  screenType: enumeration(ScreenType),
+});
+export type BannerFilterRequest = ModelType<typeof BannerFilterRequest>;

@@ -1,0 +1,10 @@
+import { type ModelType, model, text } from "../model_codec";
+import type { SetOnce } from "../set_once";
+
+/** One image of a banner and the address a tap opens. */
+export const BannerImageResponse = model("BannerImageResponse", {
+  id: text(),
+  imageUrl: text(),
+  targetUrl: text(),
+});
+export type BannerImageResponse = SetOnce<ModelType<typeof BannerImageResponse>>;

@@ -1,0 +1,7 @@
+import { list, type ModelType, model, text } from "../model_codec";
+
+/** The conversations to delete, by the other parties' user ids. */
+export const DeleteChatUsersRequest = model("DeleteChatUsersRequest", {
+  receiverUserIds: list(text()),
+});
+export type DeleteChatUsersRequest = ModelType<typeof DeleteChatUsersRequest>;

@@ -1,0 +1,15 @@
+import { FaqType } from "../../enums/faq_type";
+import { bool, enumeration, type ModelType, model, text } from "../model_codec";
+import type { SetOnce } from "../set_once";
+
+/**
+ * One frequently asked question. `isExpanded` is the screen's own open state: false after reading, never
+ * written.
+ */
+export const FaqResponse = model("FaqResponse", {
+  title: text(),
+  body: text(),
+  type: enumeration(FaqType),
+  isExpanded: bool().withDefault(false).localPath(),
+});
+export type FaqResponse = SetOnce<ModelType<typeof FaqResponse>, "isExpanded">;

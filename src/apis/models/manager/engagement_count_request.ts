@@ -1,0 +1,8 @@
+import { date, type ModelType, model } from "../model_codec";
+
+/** The query of the activity counts: a date range, open towards now when `endDate` is null. */
+export const EngagementCountRequest = model("EngagementCountRequest", {
+  beginDate: date(),
+  endDate: date().nullable(),
+});
+export type EngagementCountRequest = ModelType<typeof EngagementCountRequest>;

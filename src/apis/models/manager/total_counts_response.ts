@@ -1,0 +1,10 @@
+import { integer, type ModelType, model } from "../model_codec";
+import type { SetOnce } from "../set_once";
+
+/** The all-time totals of the statistics page. */
+export const TotalCountsResponse = model("TotalCountsResponse", {
+  totalUsers: integer(),
+  totalInstructors: integer(),
+  totalProducts: integer(),
+});
+export type TotalCountsResponse = SetOnce<ModelType<typeof TotalCountsResponse>>;

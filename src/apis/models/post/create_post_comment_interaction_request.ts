@@ -1,0 +1,8 @@
+import { InteractionType } from "../../enums/interaction_type";
+import { enumeration, type ModelType, model } from "../model_codec";
+
+/** A like (1) or dislike (2) of a comment. */
+export const CreatePostCommentInteractionRequest = model("CreatePostCommentInteractionRequest", {
+  interactionType: enumeration(InteractionType),
+});
+export type CreatePostCommentInteractionRequest = ModelType<typeof CreatePostCommentInteractionRequest>;

@@ -1,0 +1,9 @@
+import { type ModelType, model, text } from "../model_codec";
+import type { SetOnce } from "../set_once";
+
+/** A tag of the social feed. */
+export const TagResponse = model("TagResponse", {
+  id: text(),
+  name: text(),
+});
+export type TagResponse = SetOnce<ModelType<typeof TagResponse>>;

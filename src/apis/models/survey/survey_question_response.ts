@@ -1,0 +1,10 @@
+import { type ModelType, model, real, text } from "../model_codec";
+import type { SetOnce } from "../set_once";
+
+/** One option of a survey and its share of the answers. */
+export const SurveyQuestionResponse = model("SurveyQuestionResponse", {
+  id: text(),
+  question: text(),
+  result: real(),
+});
+export type SurveyQuestionResponse = SetOnce<ModelType<typeof SurveyQuestionResponse>>;
