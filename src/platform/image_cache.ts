@@ -71,7 +71,8 @@ export class ImageCache {
     const response = await this.fetchFn(address, { mode: "cors", credentials: "omit" });
     if (!response.ok) throw new Error(`The image answered ${response.status}`);
     const blob = await response.blob();
-    if (blob.type.startsWith("image/") && blob.size <= this.maxBytes) this.enqueue(() => this.store(address, blob));
+    if (blob.type.startsWith("image/") && blob.size <= this.maxBytes)
+      this.enqueue(() => this.store(address, blob));
     return blob;
   }
 

@@ -67,7 +67,9 @@ export class SqliteImageIndex {
     let total = this.totalSize();
     const dropped: string[] = [];
     if (total > maxBytes) {
-      const rows = this.db.selectObjects("SELECT address, key, size FROM image_cache ORDER BY last_use, rowid");
+      const rows = this.db.selectObjects(
+        "SELECT address, key, size FROM image_cache ORDER BY last_use, rowid",
+      );
       for (const row of rows) {
         if (total <= maxBytes) break;
         this.remove(String(row.address));
