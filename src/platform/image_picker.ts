@@ -33,7 +33,7 @@ export class BrowserImagePicker implements ImagePicker {
       };
       input.addEventListener("change", () => {
         const file = input.files?.[0];
-        finish(file && file.type.startsWith("image/") ? localFiles().put(file, file.name) : undefined);
+        finish(file?.type.startsWith("image/") ? localFiles().put(file, file.name) : undefined);
       });
       input.addEventListener("cancel", () => finish(undefined));
       document.body.append(input);
