@@ -8,7 +8,7 @@ import { Notices } from "../bottom_sheets/notice_sheet_model";
 /** The avatar's state: the photo the user picked, kept while the avatar's place lives. */
 export class AppAvatarModel extends BaseViewModel {
   selectedPath: string | undefined = undefined;
-  private readonly notices: Notices;
+  private readonly bottomSheet: BottomSheetService | undefined;
   private readonly picker: ImagePicker;
   private readonly cropper: ImageCropper;
   private readonly permission: DevicePermission;
@@ -23,7 +23,8 @@ export class AppAvatarModel extends BaseViewModel {
     } = {},
   ) {
     super();
-    this.notices = new Notices(t, dependencies.bottomSheet);
+    // The sheet service is looked up only when a notice is shown.
+    this.bottomSheet = dependencies.bottomSheet;
     this.picker = dependencies.picker ?? imagePicker();
     this.cropper = dependencies.cropper ?? imageCropper();
     this.permission = dependencies.permission ?? photoLibraryPermission();
@@ -36,7 +37,7 @@ export class AppAvatarModel extends BaseViewModel {
   selectImage = async (cropAspectRatio?: number): Promise<boolean> => {
     const status = await this.permission.status();
     if (status === "permanentlyDenied") {
-      await this.notices.show({
+      await new Notices(this.t, this.bottomSheet).show({
         title: this.t("widget.warning"),
         description: this.t("permission.camera.denied"),
         mainButtonTitle: this.t("widget.ok"),
