@@ -1,6 +1,6 @@
 import type { TFunction } from "i18next";
-import type { ProductResponse } from "../../apis/models/product/product_response";
 import { ProductStatusType } from "../../apis/enums/product_status_type";
+import type { ProductResponse } from "../../apis/models/product/product_response";
 import { NullableStringExtension } from "../../extensions/string_extensions";
 
 /** One badge over a card's picture: its text and its background colour. */
@@ -12,7 +12,10 @@ export interface CardBadge {
 /** The institution badge; its text is Turkish in every language. */
 export const corporateBadge = (): CardBadge => ({ text: "Kurum", colour: "rgba(98, 172, 128, 0.8)" });
 /** The trial-lesson badge; its text is Turkish in every language. */
-export const trialLessonBadge = (): CardBadge => ({ text: "Deneme Dersi", colour: "rgba(251, 170, 71, 0.8)" });
+export const trialLessonBadge = (): CardBadge => ({
+  text: "Deneme Dersi",
+  colour: "rgba(251, 170, 71, 0.8)",
+});
 
 const darkTranslucent = "rgba(12, 16, 28, 0.6)";
 

@@ -49,10 +49,19 @@ export function RatingText({ rate, grey = false }: { rate: number; grey?: boolea
 }
 
 /** The place mark, the district and the province. */
-export function LocationText({ product }: { product: Pick<ProductResponse, "districtName" | "provinceName"> }) {
+export function LocationText({
+  product,
+}: {
+  product: Pick<ProductResponse, "districtName" | "provinceName">;
+}) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0, flex: 1 }}>
-      <Box component="img" src={assetUrl("assets/images/card/place.png")} alt="" sx={{ width: 16, height: 16 }} />
+      <Box
+        component="img"
+        src={assetUrl("assets/images/card/place.png")}
+        alt=""
+        sx={{ width: 16, height: 16 }}
+      />
       <Typography noWrap sx={{ ...TextStyles.bodyLight, color: "text.secondary" }}>
         {`${product.districtName}, ${product.provinceName}`}
       </Typography>
@@ -89,12 +98,11 @@ export function PricePill({ price, width, height }: { price: number; width: numb
         height,
         borderRadius: `${height / 2}px`,
         background: `linear-gradient(to right, ${cardGradient[0]}, ${cardGradient[1]})`,
+        ...TextStyles.body,
         color: "#FFFFFF",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        ...TextStyles.body,
-        fontFamily: TextStyles.body.fontFamily,
         whiteSpace: "nowrap",
         overflow: "hidden",
       }}

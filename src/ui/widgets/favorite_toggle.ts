@@ -52,7 +52,9 @@ export class FavoriteToggle {
 
   private async send(target: boolean): Promise<boolean> {
     try {
-      return target ? await this.api.addFavorite(this.productId) : await this.api.deleteFavorite(this.productId);
+      return target
+        ? await this.api.addFavorite(this.productId)
+        : await this.api.deleteFavorite(this.productId);
     } catch {
       return false;
     }

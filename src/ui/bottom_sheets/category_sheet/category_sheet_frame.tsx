@@ -22,7 +22,15 @@ export function CategorySheetFrame({
       data-testid="category.sheet"
       sx={{ bgcolor: "background.paper", borderTopLeftRadius: 24, borderTopRightRadius: 24, p: "20px" }}
     >
-      <Box sx={{ position: "relative", display: "flex", alignItems: "center", justifyContent: "center", minHeight: 26 }}>
+      <Box
+        sx={{
+          position: "relative",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          minHeight: 26,
+        }}
+      >
         <ButtonBase
           aria-label={t("widget.back")}
           onClick={onBack}
@@ -38,7 +46,10 @@ export function CategorySheetFrame({
         >
           <KeyboardBackspace sx={{ fontSize: 16 }} />
         </ButtonBase>
-        <Typography component="h2" sx={{ ...TextStyles.title, color: "text.primary", px: "36px", textAlign: "center" }}>
+        <Typography
+          component="h2"
+          sx={{ ...TextStyles.title, color: "text.primary", px: "36px", textAlign: "center" }}
+        >
           {title}
         </Typography>
       </Box>

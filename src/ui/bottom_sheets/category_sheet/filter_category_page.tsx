@@ -26,7 +26,9 @@ export function FilterCategoryPage({
           <AppSpinner size={250} />
         </Box>
       ) : (
-        <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: "10px", maxHeight: "60vh", overflowY: "auto" }}>
+        <Box
+          sx={{ display: "flex", flexWrap: "wrap", columnGap: "10px", maxHeight: "60vh", overflowY: "auto" }}
+        >
           {model.data.map((category) => (
             <FilterChipControl
               key={category.id}

@@ -25,7 +25,11 @@ export function FilterParentCategoryPage({
       ) : (
         <Box sx={{ maxHeight: "60vh", overflowY: "auto" }}>
           {model.data.map((category) => (
-            <CategorySelectControl key={category.id} title={category.name} onTap={() => onSelect(category.id)} />
+            <CategorySelectControl
+              key={category.id}
+              title={category.name}
+              onTap={() => onSelect(category.id)}
+            />
           ))}
         </Box>
       )}

@@ -5,7 +5,9 @@ import { CategoryListModel } from "./category_list_model";
 
 /** Loads the parent categories. */
 export class FilterParentCategoryPageModel extends CategoryListModel {
-  constructor(private readonly categoryApi: Pick<CategoryApi, "getParentCategories"> = locator.get(CategoryApi)) {
+  constructor(
+    private readonly categoryApi: Pick<CategoryApi, "getParentCategories"> = locator.get(CategoryApi),
+  ) {
     super();
   }
 

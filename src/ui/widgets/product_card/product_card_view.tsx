@@ -109,7 +109,9 @@ export function ProductCardView({ product, width, isEdit = false, onRefresh }: P
             <Box
               component="img"
               src={assetUrl(
-                model.isFavorite ? "assets/images/card/favorite_added.png" : "assets/images/card/favorite.png",
+                model.isFavorite
+                  ? "assets/images/card/favorite_added.png"
+                  : "assets/images/card/favorite.png",
               )}
               alt=""
               sx={{ width: 20, height: 20 }}

@@ -18,13 +18,29 @@ export function ProfileProductCardView({ product }: { product: ProductResponse }
       aria-label={product.name}
       onClick={() => model.navigateToProduct(product.id)}
       onKeyDown={(event) => {
-        if (event.target === event.currentTarget && event.key === "Enter") model.navigateToProduct(product.id);
+        if (event.target === event.currentTarget && event.key === "Enter")
+          model.navigateToProduct(product.id);
       }}
-      sx={{ height: 112, width: "100%", display: "flex", alignItems: "center", gap: "12px", cursor: "pointer" }}
+      sx={{
+        height: 112,
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        gap: "12px",
+        cursor: "pointer",
+      }}
     >
       {/* The picture opens the zoom view instead of the product page. */}
       <Box onClick={(event) => event.stopPropagation()} sx={{ flexShrink: 0 }}>
-        <AppImage url={product.imageUrl} width={96} height={96} radius={12} thumbnail zoomable showLoading={false} />
+        <AppImage
+          url={product.imageUrl}
+          width={96}
+          height={96}
+          radius={12}
+          thumbnail
+          zoomable
+          showLoading={false}
+        />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
         <Typography noWrap sx={{ ...TextStyles.title, color: "text.primary" }}>
