@@ -8,6 +8,7 @@ import enUS from "../../public/assets/languages/en-US.json";
 import trTR from "../../public/assets/languages/tr-TR.json";
 import { bindCurrentLocale } from "../extensions/current_locale";
 import { type Locator, resetLocator } from "../framework/locator";
+import { NavigationService } from "../framework/navigation_service";
 import { AppTheme } from "../ui/common/app_theme";
 
 /** An i18next instance with both translation files loaded synchronously, set to `locale`. */
@@ -40,6 +41,9 @@ export function renderWithProviders(
 ): RenderResult & { i18n: i18n; locator: Locator } {
   const locator = resetLocator();
   options.register?.(locator);
+  // Views build their view models' navigation from the locator; a test that does not watch it gets one.
+  if (!locator.isRegistered(NavigationService))
+    locator.registerSingleton(NavigationService, new NavigationService(undefined));
   const i18n = testTranslations(options.locale);
   const theme = options.dark ? AppTheme.darkTheme : AppTheme.lightTheme;
   const result = render(
