@@ -1,3 +1,18 @@
+import { CategoryApi } from "../apis/category_api";
+import { InstructorAddressApi } from "../apis/instructor_address_api";
+import { InstructorApi } from "../apis/instructor_api";
+import { InstructorCertificateApi } from "../apis/instructor_certificate_api";
+import { InstructorEducationApi } from "../apis/instructor_education_api";
+import { InstructorGalleryApi } from "../apis/instructor_gallery_api";
+import { InstructorSocialApi } from "../apis/instructor_social_api";
+import { LocationApi } from "../apis/location_api";
+import { LookupApi } from "../apis/lookup_api";
+import { ProductApi } from "../apis/product_api";
+import { ProductCommentApi } from "../apis/product_comment_api";
+import { ProductPackageApi } from "../apis/product_package_api";
+import { ShortUrlApi } from "../apis/short_url_api";
+import { SuggestionApi } from "../apis/suggestion_api";
+import { UserApi } from "../apis/user_api";
 import { BottomSheetService } from "../framework/bottom_sheet_service";
 import { DialogService } from "../framework/dialog_service";
 import { locator } from "../framework/locator";
@@ -22,6 +37,21 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   // remote configuration
   locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   // API classes
+  locator.registerLazySingleton(UserApi, () => new UserApi(locator.get(AnalyticsService)));
+  locator.registerLazySingleton(CategoryApi, () => new CategoryApi());
+  locator.registerLazySingleton(LocationApi, () => new LocationApi());
+  locator.registerLazySingleton(InstructorApi, () => new InstructorApi(locator.get(AnalyticsService)));
+  locator.registerLazySingleton(InstructorAddressApi, () => new InstructorAddressApi());
+  locator.registerLazySingleton(InstructorCertificateApi, () => new InstructorCertificateApi());
+  locator.registerLazySingleton(InstructorEducationApi, () => new InstructorEducationApi());
+  locator.registerLazySingleton(InstructorSocialApi, () => new InstructorSocialApi());
+  locator.registerLazySingleton(InstructorGalleryApi, () => new InstructorGalleryApi());
+  locator.registerLazySingleton(ProductApi, () => new ProductApi());
+  locator.registerLazySingleton(ProductPackageApi, () => new ProductPackageApi());
+  locator.registerLazySingleton(ProductCommentApi, () => new ProductCommentApi());
+  locator.registerLazySingleton(LookupApi, () => new LookupApi());
+  locator.registerLazySingleton(SuggestionApi, () => new SuggestionApi());
+  locator.registerLazySingleton(ShortUrlApi, () => new ShortUrlApi());
   locator.registerSingleton(
     SharedPreferencesService,
     preferences ?? (await SharedPreferencesService.getInstance()),
