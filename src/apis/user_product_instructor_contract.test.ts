@@ -1262,7 +1262,7 @@ describe("sign-in failures", () => {
 
   it.each(operations)(
     "%s: a server message is shown, sent with the error event and not recorded",
-    async (name, run, event, neutral) => {
+    async (_name, run, event, neutral) => {
       answer = json({ message: "Kod hatalı" }, 400);
       expect(await run(apis())).toEqual(neutral);
       await settle();
