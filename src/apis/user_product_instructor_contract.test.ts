@@ -1403,3 +1403,22 @@ describe("forms and paths", () => {
     expect(events().map((call) => call.kind === "event" && call.name)).toEqual(["eğitmen_lead_success"]);
   });
 });
+
+describe("fields screens change after reading", () => {
+  it("stay writable; the others are read-only", async () => {
+    answer = json(productJson());
+    const ad = await apis().product.getById("p1");
+    if (!ad) throw new Error("no ad");
+    ad.isFavorite = true;
+    // @ts-expect-error an ad's title is fixed once read
+    ad.name = "x";
+    const user = userResponseFixture();
+    user.phoneNumber = "5550000000";
+    user.email = "yeni@ornek.com";
+    user.kvkkUserVersion = 4;
+    // @ts-expect-error the user's id is fixed once read
+    user.id = "x";
+    expect(String(ad)).toContain("isFavorite: true");
+    expect(user.kvkkUserVersion).toBe(4);
+  });
+});
