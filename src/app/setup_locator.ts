@@ -1,11 +1,26 @@
 import { BannerApi } from "../apis/banner_api";
+import { CategoryApi } from "../apis/category_api";
 import { ChatApi } from "../apis/chat_api";
 import { CorporateApi } from "../apis/corporate_api";
 import { FaqApi } from "../apis/faq_api";
+import { InstructorAddressApi } from "../apis/instructor_address_api";
+import { InstructorApi } from "../apis/instructor_api";
+import { InstructorCertificateApi } from "../apis/instructor_certificate_api";
+import { InstructorEducationApi } from "../apis/instructor_education_api";
+import { InstructorGalleryApi } from "../apis/instructor_gallery_api";
+import { InstructorSocialApi } from "../apis/instructor_social_api";
+import { LocationApi } from "../apis/location_api";
+import { LookupApi } from "../apis/lookup_api";
 import { ManagerApi } from "../apis/manager_api";
 import { PostApi } from "../apis/post_api";
+import { ProductApi } from "../apis/product_api";
+import { ProductCommentApi } from "../apis/product_comment_api";
+import { ProductPackageApi } from "../apis/product_package_api";
+import { ShortUrlApi } from "../apis/short_url_api";
+import { SuggestionApi } from "../apis/suggestion_api";
 import { SupportRequestApi } from "../apis/support_request_api";
 import { SurveyApi } from "../apis/survey_api";
+import { UserApi } from "../apis/user_api";
 import { BottomSheetService } from "../framework/bottom_sheet_service";
 import { DialogService } from "../framework/dialog_service";
 import { locator } from "../framework/locator";
@@ -25,19 +40,32 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   // chat store
-  // analytics
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  // remote configuration
   locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
-  // API classes
+  // The API classes, in this order; UserApi and InstructorApi keep the analytics service.
+  locator.registerLazySingleton(UserApi, () => new UserApi(locator.get(AnalyticsService)));
+  locator.registerLazySingleton(CategoryApi, () => new CategoryApi());
+  locator.registerLazySingleton(LocationApi, () => new LocationApi());
   locator.registerLazySingleton(ChatApi, () => new ChatApi());
+  locator.registerLazySingleton(InstructorApi, () => new InstructorApi(locator.get(AnalyticsService)));
+  locator.registerLazySingleton(InstructorAddressApi, () => new InstructorAddressApi());
+  locator.registerLazySingleton(InstructorCertificateApi, () => new InstructorCertificateApi());
+  locator.registerLazySingleton(InstructorEducationApi, () => new InstructorEducationApi());
+  locator.registerLazySingleton(InstructorSocialApi, () => new InstructorSocialApi());
+  locator.registerLazySingleton(InstructorGalleryApi, () => new InstructorGalleryApi());
+  locator.registerLazySingleton(ProductApi, () => new ProductApi());
+  locator.registerLazySingleton(ProductPackageApi, () => new ProductPackageApi());
+  locator.registerLazySingleton(ProductCommentApi, () => new ProductCommentApi());
   locator.registerLazySingleton(ManagerApi, () => new ManagerApi());
   locator.registerLazySingleton(FaqApi, () => new FaqApi());
+  locator.registerLazySingleton(LookupApi, () => new LookupApi());
   locator.registerLazySingleton(SupportRequestApi, () => new SupportRequestApi());
+  locator.registerLazySingleton(SuggestionApi, () => new SuggestionApi());
   locator.registerLazySingleton(PostApi, () => new PostApi());
   locator.registerLazySingleton(SurveyApi, () => new SurveyApi());
   locator.registerLazySingleton(BannerApi, () => new BannerApi());
   locator.registerLazySingleton(CorporateApi, () => new CorporateApi());
+  locator.registerLazySingleton(ShortUrlApi, () => new ShortUrlApi());
   locator.registerSingleton(
     SharedPreferencesService,
     preferences ?? (await SharedPreferencesService.getInstance()),
