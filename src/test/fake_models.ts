@@ -2,6 +2,7 @@ import { ProductStatusType } from "../apis/enums/product_status_type";
 import { CategoryResponse } from "../apis/models/category/category_response";
 import { ProductResponse } from "../apis/models/product/product_response";
 import { ProductCommentResponse } from "../apis/models/product_comment/product_comment_response";
+import { UserResponse } from "../apis/models/user/user_response";
 import { WallClock } from "../extensions/wall_clock";
 
 type Fields<T> = { -readonly [K in keyof T]?: T[K] };
@@ -68,6 +69,32 @@ export function fakeComment(overrides: Fields<ProductCommentResponse> = {}): Pro
     message: "Çok faydalı bir dersti.",
     date: new WallClock(2024, 5, 6, 10, 30),
     isProfileMasked: false,
+    ...overrides,
+  });
+}
+
+export function fakeUser(overrides: Fields<UserResponse> = {}): UserResponse {
+  return UserResponse.create({
+    id: "101",
+    instructorId: "",
+    name: "Ali",
+    surname: "Kaya",
+    phoneNumber: "5551112233",
+    email: null,
+    pushId: null,
+    avatarUrl: "",
+    birthDate: null,
+    isMembershipAgreementApproved: true,
+    isKvkkApproved: true,
+    isSmsApproved: false,
+    isEmailApproved: false,
+    isManager: false,
+    createdAt: new WallClock(2024, 1, 1),
+    isActive: true,
+    membershipAgreementUserVersion: 1,
+    kvkkUserVersion: 1,
+    membershipAgreementInstructorVersion: null,
+    kvkkInstructorVersion: null,
     ...overrides,
   });
 }
