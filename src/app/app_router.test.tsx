@@ -7,7 +7,7 @@ import {
   fakePost,
   fakeSupportRequest,
   fakeSupportRequestManager,
-} from "../test/fixtures";
+} from "../test/fake_models";
 import { FilterModel } from "../ui/views/filter/filter_model";
 import { resolveRoute, routeTable } from "./app_router";
 import * as Args from "./route_arguments";

@@ -1,8 +1,18 @@
 import { ProductStatusType } from "../apis/enums/product_status_type";
 import { CategoryResponse } from "../apis/models/category/category_response";
+import { ManagerChatUserResponse } from "../apis/models/manager/manager_chat_user_response";
+import { PostResponse } from "../apis/models/post/post_response";
 import { ProductResponse } from "../apis/models/product/product_response";
 import { ProductCommentResponse } from "../apis/models/product_comment/product_comment_response";
+import { SupportRequestManagerResponse } from "../apis/models/support_request/support_request_manager_response";
+import { SupportRequestResponse } from "../apis/models/support_request/support_request_response";
 import { UserResponse } from "../apis/models/user/user_response";
+import {
+  chatUserSessionSample,
+  postSample,
+  supportRequestManagerSample,
+  supportRequestSample,
+} from "../apis/social_admin_samples";
 import { WallClock } from "../extensions/wall_clock";
 
 type Fields<T> = { -readonly [K in keyof T]?: T[K] };
@@ -97,4 +107,23 @@ export function fakeUser(overrides: Fields<UserResponse> = {}): UserResponse {
     kvkkInstructorVersion: null,
     ...overrides,
   });
+}
+
+/** Models read from the service's sample answers. */
+type Changes = Record<string, unknown>;
+
+export function fakePost(changes: Changes = {}): PostResponse {
+  return PostResponse.fromJson({ ...postSample, ...changes });
+}
+
+export function fakeSupportRequest(changes: Changes = {}): SupportRequestResponse {
+  return SupportRequestResponse.fromJson({ ...supportRequestSample, ...changes });
+}
+
+export function fakeSupportRequestManager(changes: Changes = {}): SupportRequestManagerResponse {
+  return SupportRequestManagerResponse.fromJson({ ...supportRequestManagerSample, ...changes });
+}
+
+export function fakeManagerChatUser(changes: Changes = {}): ManagerChatUserResponse {
+  return ManagerChatUserResponse.fromJson({ ...chatUserSessionSample, ...changes });
 }

@@ -4,7 +4,7 @@ import * as Args from "../../../../app/route_arguments";
 import { NavigationService } from "../../../../framework/navigation_service";
 import { MemoryLinks } from "../../../../platform/links";
 import { MemoryPushMessaging, type PushMessage } from "../../../../platform/push_messaging";
-import { fakeCategory, fakePost } from "../../../../test/fixtures";
+import { fakeCategory, fakePost } from "../../../../test/fake_models";
 import type { StartupDependencies, StartupUser } from "./startup_dependencies";
 import { StartupViewModel } from "./startup_view_model";
 
