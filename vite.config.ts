@@ -5,6 +5,10 @@ import { defineConfig } from "vite";
 export default defineConfig({
   plugins: [react()],
   base: "./",
+  // SQLite's WASM build finds its .wasm file beside its own module; pre-bundling would move it away.
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+  // The image-cache index runs SQLite in a module worker.
+  worker: { format: "es" },
   build: {
     outDir: "dist",
     target: "es2022",

@@ -1,0 +1,132 @@
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { beforeAll, describe, expect, it } from "vitest";
+import { type ImageByteStore, ImageCache } from "./image_cache";
+import type { ImageCacheEntry, ImageCacheIndex } from "./image_cache_index";
+import { type SqliteDatabase, SqliteImageIndex } from "./image_cache_sqlite_index";
+
+type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
+let sqlite3: Sqlite;
+beforeAll(async () => {
+  sqlite3 = await sqlite3InitModule();
+});
+
+/** The real SQLite index on an in-memory database, behind the asynchronous interface the cache uses. */
+function memoryIndex(): ImageCacheIndex & { rows: () => ImageCacheEntry[] } {
+  const db = new sqlite3.oo1.DB(":memory:") as unknown as SqliteDatabase;
+  const index = new SqliteImageIndex(db);
+  return {
+    find: async (address) => index.find(address),
+    put: async (entry) => index.put(entry),
+    touch: async (address, lastUse) => index.touch(address, lastUse),
+    remove: async (address) => index.remove(address),
+    evict: async (now, maxBytes) => index.evict(now, maxBytes),
+    totalSize: async () => index.totalSize(),
+    rows: () =>
+      db.selectObjects("SELECT address FROM image_cache ORDER BY address").map((row) => {
+        const entry = index.find(String(row.address));
+        if (!entry) throw new Error("row vanished");
+        return entry;
+      }),
+  };
+}
+
+/** Cache Storage stand-in: a map of keys to blobs. */
+function memoryBytes(): ImageByteStore & { keys: () => string[] } {
+  const blobs = new Map<string, Blob>();
+  return {
+    get: async (key) => blobs.get(key),
+    put: async (key, blob) => {
+      blobs.set(key, blob);
+    },
+    delete: async (key) => {
+      blobs.delete(key);
+    },
+    keys: () => [...blobs.keys()].sort(),
+  };
+}
+
+function setup(options: { maxBytes?: number; maxAgeMs?: number } = {}) {
+  const index = memoryIndex();
+  const bytes = memoryBytes();
+  const requests: string[] = [];
+  let now = 1_000_000;
+  let key = 0;
+  const cache = new ImageCache({
+    index,
+    bytes,
+    maxBytes: options.maxBytes ?? 1000,
+    maxAgeMs: options.maxAgeMs ?? 10_000,
+    now: () => now,
+    newKey: () => `k${++key}`,
+    fetch: async (input) => {
+      const address = String(input);
+      requests.push(address);
+      if (address.includes("missing")) return new Response("no", { status: 404 });
+      const size = Number(/size=(\d+)/.exec(address)?.[1] ?? 10);
+      return new Response(new Blob([new Uint8Array(size)], { type: "image/png" }));
+    },
+  });
+  return { cache, index, bytes, requests, advance: (ms: number) => (now += ms) };
+}
+
+describe("ImageCache", () => {
+  it("serves a second load of the same address from the cache without a network request", async () => {
+    const { cache, requests, index } = setup();
+    const first = await cache.load("https://img.test/a.png?size=40");
+    await cache.whenIdle();
+    const second = await cache.load("https://img.test/a.png?size=40");
+    expect(requests).toEqual(["https://img.test/a.png?size=40"]);
+    expect(second.size).toBe(first.size);
+    expect(index.rows()).toMatchObject([{ address: "https://img.test/a.png?size=40", key: "k1", size: 40 }]);
+  });
+
+  it("drops the least recently used images once the size bound is passed", async () => {
+    const { cache, index, bytes, advance } = setup({ maxBytes: 100 });
+    for (const name of ["a", "b", "c"]) {
+      await cache.load(`https://img.test/${name}?size=40`);
+      await cache.whenIdle();
+      advance(10);
+    }
+    // "c" passes the bound: the least recently used, "a", goes.
+    expect(index.rows().map((row) => row.address)).toEqual([
+      "https://img.test/b?size=40",
+      "https://img.test/c?size=40",
+    ]);
+    // Using "b" again makes "c" the least recently used one when "d" passes the bound.
+    await cache.load("https://img.test/b?size=40");
+    await cache.whenIdle();
+    advance(10);
+    await cache.load("https://img.test/d?size=40");
+    await cache.whenIdle();
+    expect(index.rows().map((row) => row.address)).toEqual([
+      "https://img.test/b?size=40",
+      "https://img.test/d?size=40",
+    ]);
+    expect(bytes.keys()).toEqual(["k2", "k4"]);
+    expect(await index.totalSize()).toBe(80);
+  });
+
+  it("fetches again once an image's time has run out, and when its bytes are gone", async () => {
+    const { cache, requests, bytes, advance } = setup({ maxAgeMs: 1000 });
+    await cache.load("https://img.test/a.png");
+    await cache.whenIdle();
+    advance(1000);
+    await cache.load("https://img.test/a.png");
+    await cache.whenIdle();
+    expect(requests).toHaveLength(2);
+    expect(bytes.keys()).toEqual(["k2"]);
+
+    await bytes.delete("k2");
+    await cache.load("https://img.test/a.png");
+    expect(requests).toHaveLength(3);
+  });
+
+  it("fails on an error answer and stores nothing; one request for simultaneous loads", async () => {
+    const { cache, requests, index } = setup();
+    await expect(cache.load("https://img.test/missing.png")).rejects.toThrow("404");
+    await Promise.all([cache.load("https://img.test/x.png"), cache.load("https://img.test/x.png")]);
+    await cache.whenIdle();
+    expect(requests).toEqual(["https://img.test/missing.png", "https://img.test/x.png"]);
+    expect(index.rows().map((row) => row.address)).toEqual(["https://img.test/x.png"]);
+  });
+});

@@ -1,0 +1,167 @@
+import type { ImageCacheIndex } from "./image_cache_index";
+
+/** Where the cached bytes live, by key (Cache Storage in the browser). */
+export interface ImageByteStore {
+  get(key: string): Promise<Blob | undefined>;
+  put(key: string, blob: Blob): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** The bounds of the disk cache: at most 100 MB of images, each kept at most 30 days. */
+export const imageCacheBounds = Object.freeze({
+  maxBytes: 100 * 1024 * 1024,
+  maxAgeMs: 30 * 24 * 60 * 60 * 1000,
+});
+
+export interface ImageCacheOptions {
+  index: ImageCacheIndex;
+  bytes: ImageByteStore;
+  fetch?: typeof fetch;
+  now?: () => number;
+  newKey?: () => string;
+  maxBytes?: number;
+  maxAgeMs?: number;
+}
+
+/**
+ * The disk cache of network images: the bytes in a byte store, the index (address, key, valid-until, last
+ * use, size) in SQLite. A hit is served without the network; a miss is fetched, shown at once and stored in
+ * the background; past the bounds the expired and then the least recently used images are dropped.
+ */
+export class ImageCache {
+  private readonly index: ImageCacheIndex;
+  private readonly bytes: ImageByteStore;
+  private readonly fetchFn: typeof fetch;
+  private readonly now: () => number;
+  private readonly newKey: () => string;
+  private readonly maxBytes: number;
+  private readonly maxAgeMs: number;
+  private readonly loading = new Map<string, Promise<Blob>>();
+  /** Writes run one after another so that eviction sees every stored image. */
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(options: ImageCacheOptions) {
+    this.index = options.index;
+    this.bytes = options.bytes;
+    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    this.now = options.now ?? Date.now;
+    this.newKey = options.newKey ?? (() => crypto.randomUUID());
+    this.maxBytes = options.maxBytes ?? imageCacheBounds.maxBytes;
+    this.maxAgeMs = options.maxAgeMs ?? imageCacheBounds.maxAgeMs;
+  }
+
+  /** The image at `address`, from the cache when it holds a valid copy, else from the network. */
+  load(address: string): Promise<Blob> {
+    const running = this.loading.get(address);
+    if (running !== undefined) return running;
+    const load = this.loadOnce(address).finally(() => this.loading.delete(address));
+    this.loading.set(address, load);
+    return load;
+  }
+
+  /** Resolves when every store and eviction started so far has ended. */
+  whenIdle(): Promise<void> {
+    return this.writes;
+  }
+
+  private async loadOnce(address: string): Promise<Blob> {
+    const now = this.now();
+    const cached = await this.cached(address, now).catch(() => undefined);
+    if (cached !== undefined) return cached;
+    const response = await this.fetchFn(address, { mode: "cors", credentials: "omit" });
+    if (!response.ok) throw new Error(`The image answered ${response.status}`);
+    const blob = await response.blob();
+    if (blob.type.startsWith("image/") && blob.size <= this.maxBytes)
+      this.enqueue(() => this.store(address, blob));
+    return blob;
+  }
+
+  private async cached(address: string, now: number): Promise<Blob | undefined> {
+    const entry = await this.index.find(address);
+    if (entry === undefined) return undefined;
+    if (entry.validUntil > now) {
+      const blob = await this.bytes.get(entry.key);
+      if (blob !== undefined) {
+        this.enqueue(() => this.index.touch(address, now));
+        return blob;
+      }
+    }
+    // Out of time, or its bytes are gone: forget it and fetch again.
+    this.enqueue(async () => {
+      await this.index.remove(address);
+      await this.bytes.delete(entry.key);
+    });
+    return undefined;
+  }
+
+  private async store(address: string, blob: Blob): Promise<void> {
+    const now = this.now();
+    const previous = await this.index.find(address);
+    const key = this.newKey();
+    await this.bytes.put(key, blob);
+    await this.index.put({ address, key, validUntil: now + this.maxAgeMs, lastUse: now, size: blob.size });
+    if (previous !== undefined) await this.bytes.delete(previous.key);
+    for (const dropped of await this.index.evict(now, this.maxBytes)) await this.bytes.delete(dropped);
+  }
+
+  private enqueue(write: () => Promise<void>): void {
+    this.writes = this.writes.then(write).catch(() => undefined);
+  }
+}
+
+/** Cache Storage as the byte store; the keys become same-origin request addresses. */
+export class CacheStorageByteStore implements ImageByteStore {
+  constructor(private readonly cache: Cache) {}
+
+  private request(key: string): string {
+    return new URL(`/image-cache/${encodeURIComponent(key)}`, location.origin).href;
+  }
+
+  async get(key: string): Promise<Blob | undefined> {
+    const response = await this.cache.match(this.request(key));
+    return response === undefined ? undefined : response.blob();
+  }
+
+  async put(key: string, blob: Blob): Promise<void> {
+    await this.cache.put(
+      this.request(key),
+      new Response(blob, { headers: { "Content-Type": blob.type, "Content-Length": String(blob.size) } }),
+    );
+  }
+
+  async delete(key: string): Promise<void> {
+    await this.cache.delete(this.request(key));
+  }
+}
+
+const cacheName = "miravelt-images-v1";
+
+function browserOffersStorage(): boolean {
+  return (
+    typeof caches !== "undefined" &&
+    typeof Worker !== "undefined" &&
+    typeof navigator !== "undefined" &&
+    typeof navigator.storage?.getDirectory === "function"
+  );
+}
+
+async function openBrowserImageCache(): Promise<ImageCache | undefined> {
+  if (!browserOffersStorage()) return undefined;
+  // SQLite and its worker are loaded only here, on the first network image, never at start-up.
+  const { openWorkerIndex } = await import("./image_cache_index_client");
+  const [index, cache] = await Promise.all([openWorkerIndex(), caches.open(cacheName)]);
+  return new ImageCache({ index, bytes: new CacheStorageByteStore(cache) });
+}
+
+let opening: Promise<ImageCache | undefined> | undefined;
+
+/** The process's image cache, opened on first use; undefined where the browser offers no such storage. */
+export function imageCache(): Promise<ImageCache | undefined> {
+  opening ??= openBrowserImageCache().catch(() => undefined);
+  return opening;
+}
+
+/** Tests put their own cache (or none) in place. */
+export function setImageCache(cache: ImageCache | undefined): void {
+  opening = Promise.resolve(cache);
+}

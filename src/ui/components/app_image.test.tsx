@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { setImageCache } from "../../platform/image_cache";
+import { AppAvatar } from "./app_avatar";
+import { AppImage } from "./app_image";
+import { renderUi } from "./component_test_ui";
+import { imageSource, thumbnailAddress } from "./image_source";
+
+afterEach(() => setImageCache(undefined));
+
+describe("image source", () => {
+  it.each([
+    ["https://cdn.test/images/a1.jpg", false, { kind: "network", address: "https://cdn.test/images/a1.jpg" }],
+    [
+      "https://cdn.test/images/a1.jpg",
+      true,
+      { kind: "network", address: "https://cdn.test/images/thumb/a1.jpg" },
+    ],
+    ["https://cdn.test/images/no.png", true, { kind: "network", address: "https://cdn.test/images/no.png" }],
+    ["http://cdn.test/a/b.jpg", true, { kind: "network", address: "http://cdn.test/a/thumb/b.jpg" }],
+    ["assets/images/card/profile.png", true, { kind: "asset", path: "assets/images/card/profile.png" }],
+    ["/assets/images/x.png", false, { kind: "asset", path: "assets/images/x.png" }],
+    ["local://3/photo.png", true, { kind: "file", path: "local://3/photo.png" }],
+    ["blob:http://localhost/1234", false, { kind: "file", path: "blob:http://localhost/1234" }],
+  ])("%s (thumbnail %s) → %j", (url, thumbnail, expected) => {
+    expect(imageSource(url, thumbnail)).toEqual(expected);
+  });
+
+  it("the thumbnail rule keeps an address without a slash", () => {
+    expect(thumbnailAddress("no-slash")).toBe("no-slash");
+  });
+});
+
+const img = (container: HTMLElement) => container.querySelector("img");
+
+describe("AppImage", () => {
+  it.each([
+    [true, "loading", "empty"],
+    [false, "empty", "empty"],
+    [undefined, null, null],
+  ])("showLoading %s: %s while loading, %s after a failure", async (showLoading, whileLoading, onFailure) => {
+    const { container } = renderUi(
+      <AppImage url="https://cdn.test/a.jpg" width={100} height={80} showLoading={showLoading} />,
+    );
+    await waitFor(() => expect(img(container)).toHaveAttribute("src", "https://cdn.test/a.jpg"));
+    const view = () =>
+      screen.queryByTestId("app-image.loading")
+        ? "loading"
+        : screen.queryByTestId("app-image.empty")
+          ? "empty"
+          : null;
+    expect(view()).toBe(whileLoading);
+    fireEvent.error(img(container) as HTMLImageElement);
+    expect(view()).toBe(onFailure);
+  });
+
+  it("shows the picture once loaded, lazily, rounded", async () => {
+    const { container } = renderUi(
+      <AppImage url="https://cdn.test/a.jpg" height={80} radius={12} showLoading />,
+    );
+    await waitFor(() => expect(img(container)).not.toBeNull());
+    fireEvent.load(img(container) as HTMLImageElement);
+    expect(screen.queryByTestId("app-image.loading")).toBeNull();
+    expect(img(container)).toHaveAttribute("loading", "lazy");
+    expect(screen.getByTestId("app-image")).toHaveStyle({ borderRadius: "12px" });
+  });
+
+  it("zooms network pictures from the full address, never assets", async () => {
+    const { container, rerenderUi } = renderUi(
+      <AppImage url="assets/images/card/profile.png" height={50} zoomable alt="Asset" />,
+    );
+    expect(screen.queryByRole("button")).toBeNull();
+    rerenderUi(<AppImage url="https://cdn.test/a/b.jpg" height={50} zoomable thumbnail alt="Ayşe" />);
+    await waitFor(() => expect(img(container)).toHaveAttribute("src", "https://cdn.test/a/thumb/b.jpg"));
+    await userEvent.click(screen.getByRole("button", { name: "Ayşe" }));
+    const sheet = await screen.findByTestId("image-zoom.sheet");
+    await waitFor(() =>
+      expect(sheet.querySelector("img")).toHaveAttribute("src", "https://cdn.test/a/b.jpg"),
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Close" }));
+    await waitFor(() => expect(screen.queryByTestId("image-zoom.sheet")).toBeNull());
+  });
+});
+
+describe("AppAvatar display", () => {
+  it.each([undefined, "", "   "])("a picture of %j shows the profile placeholder", (imageUrl) => {
+    const { container } = renderUi(<AppAvatar imageUrl={imageUrl} size={40} />);
+    expect(img(container)?.getAttribute("src")).toMatch(/assets\/images\/card\/profile\.png$/);
+  });
+
+  it("a network picture loads its thumbnail; a blank caption shows no pill, a caption one", async () => {
+    const { container, rerenderUi } = renderUi(
+      <AppAvatar
+        imageUrl="https://cdn.test/u/p.jpg"
+        size={40}
+        caption="   "
+        borderColors={["#f00", "#00f"]}
+      />,
+    );
+    await waitFor(() => expect(img(container)).toHaveAttribute("src", "https://cdn.test/u/thumb/p.jpg"));
+    expect(screen.queryByTestId("app-avatar.caption")).toBeNull();
+    rerenderUi(
+      <AppAvatar
+        imageUrl="https://cdn.test/u/p.jpg"
+        size={40}
+        caption="Eğitmen"
+        borderColors={["#f00", "#00f"]}
+      />,
+    );
+    expect(screen.getByTestId("app-avatar.caption")).toHaveTextContent("Eğitmen");
+    expect(screen.getByTestId("app-avatar")).toHaveStyle({ height: "50px" });
+  });
+
+  it("in selector mode an empty picture shows the picker with the default label", () => {
+    renderUi(<AppAvatar imageUrl=" " size={80} isSelector />);
+    expect(screen.getByRole("button", { name: "Upload photo" })).toBeInTheDocument();
+  });
+});
+
+describe("AppImage with the disk cache", () => {
+  it("shows the cached bytes as an object address", async () => {
+    const blob = new Blob(["x"], { type: "image/png" });
+    const cache = { load: async () => blob } as unknown as Parameters<typeof setImageCache>[0];
+    setImageCache(cache);
+    const created: string[] = [];
+    URL.createObjectURL = () => {
+      created.push("blob:cached");
+      return "blob:cached";
+    };
+    URL.revokeObjectURL = () => undefined;
+    const { container } = renderUi(<AppImage url="https://cdn.test/a.jpg" height={10} />);
+    await waitFor(() => expect(img(container)).toHaveAttribute("src", "blob:cached"));
+    await act(async () => undefined);
+    expect(created).toEqual(["blob:cached"]);
+  });
+});

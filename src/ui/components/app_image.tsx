@@ -1,0 +1,151 @@
+import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
+import Box from "@mui/material/Box";
+import { grey } from "@mui/material/colors";
+import { lazy, Suspense, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { AppSpinner } from "./app_spinner";
+import { imageSource, useNearViewport, useResolvedImage } from "./image_source";
+
+const ImageZoomSheet = lazy(() =>
+  import("./image_zoom_sheet").then((module) => ({ default: module.ImageZoomSheet })),
+);
+
+export interface AppImageProps {
+  /** A network address ("http…"), an asset path (naming "assets/") or a local file path. */
+  url: string;
+  /** The box's width; absent takes the available width. */
+  width?: number;
+  height?: number;
+  /** Clips the picture to a rounded rectangle of this corner radius. */
+  radius?: number;
+  /** Network images: absent shows no loading or error view; true a spinner then the empty view; false the empty view. */
+  showLoading?: boolean;
+  /** A tap opens the zoom sheet (not for assets). */
+  zoomable?: boolean;
+  /** Network images: load the server's thumbnail variant. */
+  thumbnail?: boolean;
+  alt?: string;
+}
+
+/** The empty view: grey, with the broken-image outline icon centred. */
+function EmptyView({ width, height }: { width?: number; height?: number }) {
+  const iconSize = Math.max(
+    0,
+    Math.min(width ?? Number.POSITIVE_INFINITY, height ?? Number.POSITIVE_INFINITY) - 4,
+  );
+  return (
+    <Box
+      data-testid="app-image.empty"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        bgcolor: grey[300],
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <BrokenImageOutlined sx={{ color: grey[500], fontSize: Number.isFinite(iconSize) ? iconSize : 48 }} />
+    </Box>
+  );
+}
+
+/** One picture in a box of fixed size, filling it (cover), from the network (through the disk cache), an asset or a local file. */
+export function AppImage({
+  url,
+  width,
+  height,
+  radius,
+  showLoading,
+  zoomable = false,
+  thumbnail = false,
+  alt = "",
+}: AppImageProps) {
+  const { t } = useTranslation();
+  const source = imageSource(url, thumbnail);
+  const [ref, near] = useNearViewport<HTMLDivElement>();
+  const image = useResolvedImage(source, near);
+  const [zooming, setZooming] = useState(false);
+  const network = source.kind === "network";
+  const canZoom = zoomable && source.kind !== "asset";
+
+  let overlay = null;
+  if (network && showLoading !== undefined) {
+    if (image.failed) overlay = <EmptyView width={width} height={height} />;
+    else if (!image.loaded)
+      overlay = showLoading ? (
+        <Box
+          data-testid="app-image.loading"
+          sx={{
+            position: "absolute",
+            inset: 0,
+            bgcolor: grey[300],
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            overflow: "hidden",
+          }}
+        >
+          <AppSpinner size={250} />
+        </Box>
+      ) : (
+        <EmptyView width={width} height={height} />
+      );
+  } else if (!network && image.failed) overlay = <EmptyView width={width} height={height} />;
+
+  const zoomProps = canZoom
+    ? {
+        role: "button",
+        tabIndex: 0,
+        "aria-label": alt || t("widget.zoomImage"),
+        onClick: () => setZooming(true),
+        onKeyDown: (event: { key: string }) => {
+          if (event.key === "Enter" || event.key === " ") setZooming(true);
+        },
+      }
+    : {};
+
+  return (
+    <>
+      <Box
+        ref={ref}
+        data-testid="app-image"
+        {...zoomProps}
+        sx={{
+          position: "relative",
+          width: width ?? "100%",
+          height,
+          overflow: "hidden",
+          flexShrink: 0,
+          borderRadius: radius === undefined ? undefined : `${radius}px`,
+          cursor: canZoom ? "zoom-in" : undefined,
+        }}
+      >
+        {image.src !== undefined && !image.failed ? (
+          <img
+            src={image.src}
+            alt={alt}
+            loading="lazy"
+            decoding="async"
+            onLoad={image.onLoad}
+            onError={image.onError}
+            style={{
+              display: "block",
+              width: "100%",
+              height: "100%",
+              objectFit: "cover",
+              objectPosition: network ? "center" : "top center",
+              visibility: image.loaded || !network ? "visible" : "hidden",
+            }}
+          />
+        ) : null}
+        {overlay}
+      </Box>
+      {zooming ? (
+        <Suspense fallback={null}>
+          <ImageZoomSheet source={imageSource(url, false)} onClose={() => setZooming(false)} />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}

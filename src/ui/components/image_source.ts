@@ -1,0 +1,108 @@
+import { useEffect, useState } from "react";
+import { imageCache } from "../../platform/image_cache";
+import { localFiles } from "../../platform/local_files";
+import { assetUrl } from "./asset_url";
+
+/** Where a picture comes from. */
+export type ImageSource =
+  | { readonly kind: "network"; readonly address: string }
+  | { readonly kind: "asset"; readonly path: string }
+  | { readonly kind: "file"; readonly path: string };
+
+const noImage = "/no.png";
+
+/** The server's thumbnail variant: "/thumb" before the last "/"; the "no image" picture stays as it is. */
+export function thumbnailAddress(address: string): string {
+  if (address.endsWith(noImage)) return address;
+  const slash = address.lastIndexOf("/");
+  return slash < 0 ? address : `${address.slice(0, slash)}/thumb${address.slice(slash)}`;
+}
+
+/** A network address when it begins with "http", else an asset when it names "assets/", else a local file. */
+export function imageSource(url: string, thumbnail = false): ImageSource {
+  if (url.startsWith("http")) return { kind: "network", address: thumbnail ? thumbnailAddress(url) : url };
+  const asset = url.indexOf("assets/");
+  if (asset >= 0) return { kind: "asset", path: url.slice(asset) };
+  return { kind: "file", path: url };
+}
+
+/** The loading state of a picture: its address for the page, and whether it failed. */
+export interface ResolvedImage {
+  readonly src?: string;
+  readonly failed: boolean;
+  readonly loaded: boolean;
+  readonly onLoad: () => void;
+  readonly onError: () => void;
+}
+
+/**
+ * Resolves a source to an address the page can show: assets under the app's base, local files through the
+ * local-file store, network images through the disk cache (straight from the network where there is none,
+ * or when the cache cannot fetch them, e.g. an address without cross-origin access). Nothing starts before
+ * `active` (the picture is near the viewport).
+ */
+export function useResolvedImage(source: ImageSource, active: boolean): ResolvedImage {
+  const [state, setState] = useState<{ src?: string; failed: boolean; loaded: boolean }>({
+    failed: false,
+    loaded: false,
+  });
+  const kind = source.kind;
+  const value = source.kind === "network" ? source.address : source.path;
+
+  useEffect(() => {
+    if (!active) return;
+    let cancelled = false;
+    let objectUrl: string | undefined;
+    const show = (src: string | undefined, failed = false) => {
+      if (!cancelled) setState({ src, failed, loaded: false });
+    };
+    setState({ failed: false, loaded: false });
+    const fromBlob = (blob: Blob) => {
+      if (cancelled) return;
+      objectUrl = URL.createObjectURL(blob);
+      show(objectUrl);
+    };
+    if (kind === "asset") show(assetUrl(value));
+    else if (kind === "file") {
+      if (value.startsWith("local://")) {
+        localFiles()
+          .file(value)
+          .read()
+          .then(fromBlob, () => show(undefined, true));
+      } else show(value);
+    } else {
+      const address = value;
+      void imageCache()
+        .then((cache) => (cache ? cache.load(address).then(fromBlob) : show(address)))
+        .catch(() => show(address));
+    }
+    return () => {
+      cancelled = true;
+      if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
+    };
+  }, [kind, value, active]);
+
+  return {
+    ...state,
+    onLoad: () => setState((previous) => ({ ...previous, loaded: true })),
+    onError: () => setState((previous) => ({ ...previous, failed: true })),
+  };
+}
+
+/** True once the element is within 300 pixels of the viewport; at once where the browser cannot tell. */
+export function useNearViewport<E extends Element>(): [(element: E | null) => void, boolean] {
+  const [near, setNear] = useState(typeof IntersectionObserver === "undefined");
+  const [element, setElement] = useState<E | null>(null);
+  useEffect(() => {
+    if (near || element === null) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: "300px" },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, near]);
+  return [setElement, near];
+}
