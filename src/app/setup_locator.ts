@@ -6,12 +6,16 @@ import { ManagerApi } from "../apis/manager_api";
 import { PostApi } from "../apis/post_api";
 import { SupportRequestApi } from "../apis/support_request_api";
 import { SurveyApi } from "../apis/survey_api";
+import { UserApi } from "../apis/user_api";
 import { BottomSheetService } from "../framework/bottom_sheet_service";
 import { DialogService } from "../framework/dialog_service";
 import { locator } from "../framework/locator";
 import { NavigationService } from "../framework/navigation_service";
 import { SnackbarService } from "../framework/snackbar_service";
+import { browserAppBadge } from "../platform/app_badge";
+import { pushMessaging } from "../platform/push_messaging";
 import { AnalyticsService } from "../services/analytics_service";
+import { MessageService } from "../services/message_service";
 import { RemoteConfigService } from "../services/remote_config_service";
 import { SharedPreferencesService } from "../services/shared_preferences_service";
 
@@ -25,6 +29,7 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   // chat store
+  locator.registerLazySingleton(MessageService, createMessageService);
   // analytics
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   // remote configuration
@@ -38,8 +43,42 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   locator.registerLazySingleton(SurveyApi, () => new SurveyApi());
   locator.registerLazySingleton(BannerApi, () => new BannerApi());
   locator.registerLazySingleton(CorporateApi, () => new CorporateApi());
-  locator.registerSingleton(
-    SharedPreferencesService,
-    preferences ?? (await SharedPreferencesService.getInstance()),
+  const shared = preferences ?? (await SharedPreferencesService.getInstance());
+  // Sign-out empties the chat store, without creating it when no screen asked for it yet.
+  shared.onClearChatStore = () => {
+    if (locator.isCreated(MessageService)) void locator.get(MessageService).clear();
+    else if (browserAppBadge.isSupported) void browserAppBadge.set(0).catch(() => undefined);
+  };
+  locator.registerSingleton(SharedPreferencesService, shared);
+}
+
+/** The chat store over the chat list, the user profiles and the foreground push messages. */
+function createMessageService(): MessageService {
+  const chatApi = locator.get(ChatApi);
+  const userApi = locator.get(UserApi);
+  return new MessageService(
+    {
+      getChatUsers: async () =>
+        (await chatApi.getUsers()).map((user) => ({
+          senderId: user.userId,
+          lastMessage: user.lastMessage,
+          lastMessageDate: user.lastMessageDate,
+          unreadCount: user.unreadCount,
+          isLastSenderMe: user.isLastSenderMe,
+        })),
+      getUserProfile: async (userId) => {
+        const profile = await userApi.getById(userId);
+        if (profile === undefined) return undefined;
+        return {
+          name: profile.name,
+          surname: profile.surname,
+          phoneNumber: profile.phoneNumber,
+          avatarUrl: profile.avatarUrl,
+          instructorId: profile.instructorId,
+        };
+      },
+    },
+    (listener) => pushMessaging().onMessage((message) => listener(message)),
+    browserAppBadge,
   );
 }

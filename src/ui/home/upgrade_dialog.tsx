@@ -26,7 +26,7 @@ export function UpgradeDialog({
       onClose={(_event, reason) => {
         if (reason === "backdropClick" ? decision.dismissible : decision.backCloses) onClose();
       }}
-      PaperProps={{ sx: { borderRadius: "14px", textAlign: "center", maxWidth: 320 } }}
+      slotProps={{ paper: { sx: { borderRadius: "14px", textAlign: "center", maxWidth: 320 } } }}
     >
       <DialogTitle sx={{ fontWeight: 600 }}>{t("upgrade.title")}</DialogTitle>
       <DialogContent>

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
+import type { SxProps, Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { BannerType } from "../../../apis/enums/banner_type";
 import type { BannerImageResponse } from "../../../apis/models/banner/banner_image_response";
@@ -28,7 +29,7 @@ function BannerBody({ banner }: { banner: BannerResponse }) {
       </Box>
     );
   }
-  const layout =
+  const layout: SxProps<Theme> =
     banner.bannerType === BannerType.horizontalSlider
       ? { display: "flex", flexDirection: "row", gap: "10px", overflowX: "auto" }
       : banner.bannerType === BannerType.verticalSlider
@@ -42,7 +43,7 @@ function BannerBody({ banner }: { banner: BannerResponse }) {
       sx={{ mt: "10px", p: "20px", borderRadius: "12px", bgcolor: "background.paper" }}
     >
       <BannerHeader banner={banner} />
-      <Box sx={{ mt: "16px", ...layout }}>{images}</Box>
+      <Box sx={[{ mt: "16px" }, layout] as SxProps<Theme>}>{images}</Box>
     </Paper>
   );
 }

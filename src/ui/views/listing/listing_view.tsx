@@ -70,16 +70,16 @@ function ListingBody({ model }: { model: ListingViewModel }) {
     );
   }
   if (!model.hasInternet) return <NoInternet onRetry={() => void model.retry()} />;
-  const generation = model.sectionsGeneration;
+  const sections = model.sections;
   return (
-    <Box key={generation} sx={{ display: "flex", flexDirection: "column", gap: "10px", pb: "10px" }}>
+    <Box key={model.sectionsGeneration} sx={{ display: "flex", flexDirection: "column", gap: "10px", pb: "10px" }}>
       <CategorySectionView />
-      {model.data?.map((category) => (
-        <CategoryProductsSectionView key={category.id} category={category} />
-      ))}
-      {model.isLocationAvailable === true ? <NearbySectionView /> : null}
-      {model.isLocationAvailable === false ? <AdsSectionView /> : null}
-      {model.userName === "" ? null : <SuggestionSectionView />}
+      {sections.includes("categoryProducts")
+        ? model.data?.map((category) => <CategoryProductsSectionView key={category.id} category={category} />)
+        : null}
+      {sections.includes("nearby") ? <NearbySectionView /> : null}
+      {sections.includes("ads") ? <AdsSectionView /> : null}
+      {sections.includes("suggestion") ? <SuggestionSectionView /> : null}
     </Box>
   );
 }

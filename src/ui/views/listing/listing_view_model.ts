@@ -19,6 +19,8 @@ export interface ListingDependencies {
   retryDelayMs?: number;
 }
 
+export type ListingSection = "category" | "categoryProducts" | "nearby" | "ads" | "suggestion";
+
 const noPrompts = () => Promise.resolve();
 
 /**
@@ -66,6 +68,16 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
     const name = this.preferences.user?.name ?? "";
     const blank = name.indexOf(" ");
     return blank < 0 ? name : name.slice(0, blank);
+  }
+
+  /** The sections of the column, top to bottom. */
+  get sections(): readonly ListingSection[] {
+    const sections: ListingSection[] = ["category"];
+    if (!this.isBusy && this.data !== undefined) sections.push(...this.data.map(() => "categoryProducts" as const));
+    if (this.isLocationAvailable === true) sections.push("nearby");
+    if (this.isLocationAvailable === false) sections.push("ads");
+    if (this.userName !== "") sections.push("suggestion");
+    return sections;
   }
 
   get hasInternet(): boolean {
