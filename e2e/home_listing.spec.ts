@@ -16,7 +16,9 @@ test("a guest sees the listing with its rows and banners, the map, and registrat
   const categories = page.getByTestId("listing.categories");
   await expect(categories.getByTestId("category-card").first()).toBeVisible();
   await expect(page.getByTestId("listing.category-products")).toHaveCount(4);
-  await expect(page.getByTestId("listing.category-products").first().getByTestId("product-card").first()).toBeVisible();
+  await expect(
+    page.getByTestId("listing.category-products").first().getByTestId("product-card").first(),
+  ).toBeVisible();
   const ads = page.getByTestId("listing.ads");
   await expect(ads.getByTestId("product-card").first()).toBeVisible();
   await expect(page.getByTestId("listing.suggestions")).toHaveCount(0);

@@ -1,9 +1,23 @@
 import { BannerApi } from "../apis/banner_api";
+import { CategoryApi } from "../apis/category_api";
 import { ChatApi } from "../apis/chat_api";
 import { CorporateApi } from "../apis/corporate_api";
 import { FaqApi } from "../apis/faq_api";
+import { InstructorAddressApi } from "../apis/instructor_address_api";
+import { InstructorApi } from "../apis/instructor_api";
+import { InstructorCertificateApi } from "../apis/instructor_certificate_api";
+import { InstructorEducationApi } from "../apis/instructor_education_api";
+import { InstructorGalleryApi } from "../apis/instructor_gallery_api";
+import { InstructorSocialApi } from "../apis/instructor_social_api";
+import { LocationApi } from "../apis/location_api";
+import { LookupApi } from "../apis/lookup_api";
 import { ManagerApi } from "../apis/manager_api";
 import { PostApi } from "../apis/post_api";
+import { ProductApi } from "../apis/product_api";
+import { ProductCommentApi } from "../apis/product_comment_api";
+import { ProductPackageApi } from "../apis/product_package_api";
+import { ShortUrlApi } from "../apis/short_url_api";
+import { SuggestionApi } from "../apis/suggestion_api";
 import { SupportRequestApi } from "../apis/support_request_api";
 import { SurveyApi } from "../apis/survey_api";
 import { UserApi } from "../apis/user_api";
@@ -35,6 +49,21 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   // remote configuration
   locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   // API classes
+  locator.registerLazySingleton(UserApi, () => new UserApi(locator.get(AnalyticsService)));
+  locator.registerLazySingleton(CategoryApi, () => new CategoryApi());
+  locator.registerLazySingleton(LocationApi, () => new LocationApi());
+  locator.registerLazySingleton(InstructorApi, () => new InstructorApi(locator.get(AnalyticsService)));
+  locator.registerLazySingleton(InstructorAddressApi, () => new InstructorAddressApi());
+  locator.registerLazySingleton(InstructorCertificateApi, () => new InstructorCertificateApi());
+  locator.registerLazySingleton(InstructorEducationApi, () => new InstructorEducationApi());
+  locator.registerLazySingleton(InstructorSocialApi, () => new InstructorSocialApi());
+  locator.registerLazySingleton(InstructorGalleryApi, () => new InstructorGalleryApi());
+  locator.registerLazySingleton(ProductApi, () => new ProductApi());
+  locator.registerLazySingleton(ProductPackageApi, () => new ProductPackageApi());
+  locator.registerLazySingleton(ProductCommentApi, () => new ProductCommentApi());
+  locator.registerLazySingleton(LookupApi, () => new LookupApi());
+  locator.registerLazySingleton(SuggestionApi, () => new SuggestionApi());
+  locator.registerLazySingleton(ShortUrlApi, () => new ShortUrlApi());
   locator.registerLazySingleton(ChatApi, () => new ChatApi());
   locator.registerLazySingleton(ManagerApi, () => new ManagerApi());
   locator.registerLazySingleton(FaqApi, () => new FaqApi());

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { userResponseFixture } from "../apis/models/user/user_response_fixture";
 import { MemoryCrashReporting, setCrashReporting } from "../platform/crash_reporting";
 import { MemoryStorage, PrefixedKeyValueStore } from "../platform/key_value_store";
 import { LanguageData } from "./language_data";
@@ -52,7 +53,7 @@ describe("SharedPreferencesService", () => {
     await preferences.setSkipRegister(false);
     await preferences.setLanguage(LanguageData.languages[1]);
     await preferences.setThemeMode("ThemeMode.dark");
-    preferences.user = { id: "u1", isManager: false };
+    preferences.user = userResponseFixture({ id: "u1" });
     await crashes.setUserIdentifier("u1");
     preferences.onClearChatStore = vi.fn();
 

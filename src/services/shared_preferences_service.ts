@@ -1,13 +1,8 @@
+import type { UserResponse } from "../apis/models/user/user_response";
 import { crashReporting } from "../platform/crash_reporting";
 import { type KeyValueStore, openKeyValueStore } from "../platform/key_value_store";
 import { type PackageInfo, readPackageInfo } from "../platform/package_info";
 import { LanguageData, type LanguageModel } from "./language_data";
-
-/** The fields of the signed-in user that the shell relies on; the user model of the REST layer has them. */
-export interface SignedInUser {
-  id: string;
-  isManager: boolean;
-}
 
 export const PreferenceKeys = {
   userToken: "userToken",
@@ -27,7 +22,7 @@ export class SharedPreferencesService {
   /** Set by the network layer before each request. */
   hasInternet = true;
   /** The signed-in user; undefined for a guest. */
-  user: SignedInUser | undefined;
+  user: UserResponse | undefined;
   private languageCache: LanguageModel | undefined;
   private themeModeCache: string | undefined;
   /** Empties the chat store; wired by the locator once the chat store exists. */

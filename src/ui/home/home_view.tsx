@@ -94,7 +94,12 @@ export function HomeView() {
           );
         if (item.name === "message") {
           icon = (
-            <Badge badgeContent={String(unread)} color="error" invisible={unread < 1} data-testid="home.unread">
+            <Badge
+              badgeContent={String(unread)}
+              color="error"
+              invisible={unread < 1}
+              data-testid="home.unread"
+            >
               {icon}
             </Badge>
           );

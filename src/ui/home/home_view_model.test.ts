@@ -16,7 +16,11 @@ function setup(who: Who, options: { pushId?: string | null; unread?: number } = 
   const user =
     who === "guest"
       ? undefined
-      : userResponseFixture({ isManager: who === "manager", pushId: options.pushId ?? null, kvkkUserVersion: null });
+      : userResponseFixture({
+          isManager: who === "manager",
+          pushId: options.pushId ?? null,
+          kvkkUserVersion: null,
+        });
   const preferences = { user, hasInternet: true } as unknown as SharedPreferencesService;
   const analytics = { addBottomNavigationEvent: vi.fn(async () => {}) };
   const navigation = { navigateToRegisterView: vi.fn(async () => undefined) };
@@ -32,12 +36,26 @@ function setup(who: Who, options: { pushId?: string | null; unread?: number } = 
   const getChatUsers = vi.fn(async () =>
     options.unread === undefined
       ? []
-      : [{ senderId: "7", lastMessage: "", lastMessageDate: null, unreadCount: options.unread, isLastSenderMe: false }],
+      : [
+          {
+            senderId: "7",
+            lastMessage: "",
+            lastMessageDate: null,
+            unreadCount: options.unread,
+            isLastSenderMe: false,
+          },
+        ],
   );
   const messages = new MessageService(
     {
       getChatUsers,
-      getUserProfile: async () => ({ name: "A", surname: "B", phoneNumber: "", avatarUrl: "", instructorId: null }),
+      getUserProfile: async () => ({
+        name: "A",
+        surname: "B",
+        phoneNumber: "",
+        avatarUrl: "",
+        instructorId: null,
+      }),
     },
     () => () => {},
     { isSupported: false, set: async () => {} },
@@ -82,18 +100,21 @@ describe("HomeViewModel", () => {
       ["user", 4, 4, false, "Profile"],
       ["manager", 5, 5, false, undefined],
       ["manager", 3, 3, false, "Chat"],
-    ] as const)("%s taps item %i: page %i, registration %s, event %s", async (who, tapped, shown, register, event) => {
-      vi.useFakeTimers();
-      const { model, analytics, navigation } = setup(who);
-      const change = model.pageChange(tapped);
-      await vi.runAllTimersAsync();
-      await change;
-      vi.useRealTimers();
-      expect(model.selectedIndex).toBe(shown);
-      expect(model.pageController.page).toBe(shown);
-      expect(navigation.navigateToRegisterView).toHaveBeenCalledTimes(register ? 1 : 0);
-      expect(analytics.addBottomNavigationEvent.mock.calls).toEqual(event === undefined ? [] : [[event]]);
-    });
+    ] as const)(
+      "%s taps item %i: page %i, registration %s, event %s",
+      async (who, tapped, shown, register, event) => {
+        vi.useFakeTimers();
+        const { model, analytics, navigation } = setup(who);
+        const change = model.pageChange(tapped);
+        await vi.runAllTimersAsync();
+        await change;
+        vi.useRealTimers();
+        expect(model.selectedIndex).toBe(shown);
+        expect(model.pageController.page).toBe(shown);
+        expect(navigation.navigateToRegisterView).toHaveBeenCalledTimes(register ? 1 : 0);
+        expect(analytics.addBottomNavigationEvent.mock.calls).toEqual(event === undefined ? [] : [[event]]);
+      },
+    );
 
     it("tapping the home item on the listing scrolls it to the top and sends no event", async () => {
       const { model, analytics, listingScroll } = setup("user");
@@ -127,21 +148,26 @@ describe("HomeViewModel", () => {
       ["old-token", "memory-token", "authorized", true, ["chat", "general"]],
       [null, undefined, "authorized", false, []],
       [null, "memory-token", "denied", false, []],
-    ] as const)("push id %s, token %s, permission %s: patch %s, topics %j", async (pushId, token, permission, patched, topics) => {
-      const { model, userApi, push, getChatUsers } = setup("user", { pushId });
-      push.token = token;
-      push.permission = permission as PushPermission;
-      await run(model);
-      expect(userApi.patch).toHaveBeenCalledTimes(patched ? 1 : 0);
-      expect(push.subscribedTopics).toEqual(topics);
-      expect(getChatUsers).toHaveBeenCalledTimes(1);
-      expect(model.forceUpgrade).toBe(true);
-    });
+    ] as const)(
+      "push id %s, token %s, permission %s: patch %s, topics %j",
+      async (pushId, token, permission, patched, topics) => {
+        const { model, userApi, push, getChatUsers } = setup("user", { pushId });
+        push.token = token;
+        push.permission = permission as PushPermission;
+        await run(model);
+        expect(userApi.patch).toHaveBeenCalledTimes(patched ? 1 : 0);
+        expect(push.subscribedTopics).toEqual(topics);
+        expect(getChatUsers).toHaveBeenCalledTimes(1);
+        expect(model.forceUpgrade).toBe(true);
+      },
+    );
 
     it("the patch carries the profile with the new token and absent versions as 0", async () => {
       const { model, userApi } = setup("user", { pushId: "old" });
       await run(model);
-      const request = (userApi.patch.mock.calls[0] as unknown as [{ toJson(): Record<string, unknown> }])[0].toJson();
+      const request = (
+        userApi.patch.mock.calls[0] as unknown as [{ toJson(): Record<string, unknown> }]
+      )[0].toJson();
       expect(request).toMatchObject({
         name: "Deniz",
         surname: "Arslan",

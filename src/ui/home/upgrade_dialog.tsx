@@ -31,7 +31,10 @@ export function UpgradeDialog({
       <DialogTitle sx={{ fontWeight: 600 }}>{t("upgrade.title")}</DialogTitle>
       <DialogContent>
         <Typography variant="body2">
-          {t("upgrade.body", { storeVersion: decision.storeVersion, installedVersion: decision.installedVersion })}
+          {t("upgrade.body", {
+            storeVersion: decision.storeVersion,
+            installedVersion: decision.installedVersion,
+          })}
         </Typography>
         {decision.releaseNotes === "" ? null : (
           <>
@@ -45,7 +48,9 @@ export function UpgradeDialog({
         )}
       </DialogContent>
       <DialogActions sx={{ justifyContent: "center" }}>
-        {decision.buttons.includes("ignore") ? <Button onClick={onIgnore}>{t("upgrade.ignore")}</Button> : null}
+        {decision.buttons.includes("ignore") ? (
+          <Button onClick={onIgnore}>{t("upgrade.ignore")}</Button>
+        ) : null}
         {decision.buttons.includes("later") ? <Button onClick={onClose}>{t("upgrade.later")}</Button> : null}
         <Button variant="contained" onClick={onUpdate}>
           {t("upgrade.update")}

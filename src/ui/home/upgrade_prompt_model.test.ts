@@ -5,7 +5,8 @@ import { parseStoreListing } from "../../platform/store_listing";
 import { askAgainAfterMs, compareVersions, UpgradePromptModel } from "./upgrade_prompt_model";
 
 const listing = (version: string | undefined): StoreListing => ({
-  current: async () => (version === undefined ? undefined : { version, releaseNotes: "", storeUrl: undefined }),
+  current: async () =>
+    version === undefined ? undefined : { version, releaseNotes: "", storeUrl: undefined },
 });
 
 describe("upgrade prompt", () => {
@@ -19,10 +20,17 @@ describe("upgrade prompt", () => {
     ["2.3.0", "2.0.0", "2.1.0", false, ["update"]],
     ["2.3.0", "2.0.0", "2.1.0", true, ["update"]],
     ["2.3.0", "", "2.1.0", false, undefined],
-  ] as const)("store %s, installed %s, minimum %s, force %s → %j", async (store, installed, min, force, buttons) => {
-    const model = new UpgradePromptModel(listing(store), installed, new PrefixedKeyValueStore(new MemoryStorage()));
-    expect((await model.check(min, force))?.buttons).toEqual(buttons);
-  });
+  ] as const)(
+    "store %s, installed %s, minimum %s, force %s → %j",
+    async (store, installed, min, force, buttons) => {
+      const model = new UpgradePromptModel(
+        listing(store),
+        installed,
+        new PrefixedKeyValueStore(new MemoryStorage()),
+      );
+      expect((await model.check(min, force))?.buttons).toEqual(buttons);
+    },
+  );
 
   it("asks again only three days after the last prompt, and never again for an ignored version", async () => {
     let now = 1_000_000;
@@ -45,7 +53,10 @@ describe("upgrade prompt", () => {
     expect(compareVersions("2.1", "2.1.0")).toBe(0);
     expect(compareVersions("abc", "2.1.0")).toBeNaN();
     expect(parseStoreListing("2.4.0")?.version).toBe("2.4.0");
-    expect(parseStoreListing('{"version":"2.4.1","releaseNotes":"Yeni"}')).toMatchObject({ version: "2.4.1", releaseNotes: "Yeni" });
+    expect(parseStoreListing('{"version":"2.4.1","releaseNotes":"Yeni"}')).toMatchObject({
+      version: "2.4.1",
+      releaseNotes: "Yeni",
+    });
     expect(parseStoreListing('{"version":"<b>"}')).toBeUndefined();
     expect(parseStoreListing("<html>")).toBeUndefined();
   });

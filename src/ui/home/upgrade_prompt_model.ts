@@ -26,7 +26,8 @@ export const askAgainAfterMs = 3 * 24 * 60 * 60 * 1000;
 
 /** Compares dotted version texts numerically; NaN when either is not one. */
 export function compareVersions(a: string, b: string): number {
-  const parse = (text: string) => (/^\d+(\.\d+)*$/.test(text.trim()) ? text.trim().split(".").map(Number) : undefined);
+  const parse = (text: string) =>
+    /^\d+(\.\d+)*$/.test(text.trim()) ? text.trim().split(".").map(Number) : undefined;
   const left = parse(a);
   const right = parse(b);
   if (left === undefined || right === undefined) return Number.NaN;
@@ -60,7 +61,11 @@ export class UpgradePromptModel {
       if (Number.isFinite(last) && this.now() - last < askAgainAfterMs) return undefined;
     }
     await this.store.setString(upgradeKeys.lastPromptAt, String(this.now()));
-    const buttons: UpgradeButton[] = belowMinimum ? ["update"] : force ? ["ignore", "update"] : ["later", "update"];
+    const buttons: UpgradeButton[] = belowMinimum
+      ? ["update"]
+      : force
+        ? ["ignore", "update"]
+        : ["later", "update"];
     return {
       storeVersion: info.version,
       installedVersion: this.installedVersion,

@@ -1,7 +1,12 @@
 import { ProductStatusType } from "../../enums/product_status_type";
 import { bool, enumeration, integer, type ModelType, model, real, text } from "../model_codec";
+import type { ReadOnlyModel } from "../read_only_model";
 
-/** A lesson ad as the service returns it. `isFavorite` is false until read; the product page flips it. */
+/**
+ * A lesson ad as the service returns it. The answer names the lesson places `isInstructorHomeType`,
+ * `isCustomerHomeType` and `isOnlineType`. Only `isFavorite` changes after reading: the product page
+ * flips it when the user saves or unsaves the ad.
+ */
 export const ProductResponse = model("ProductResponse", {
   id: text(),
   userId: text().nullable(),
@@ -37,4 +42,4 @@ export const ProductResponse = model("ProductResponse", {
   corporateTitle: text().nullable(),
   corporateLogoUrl: text().nullable(),
 });
-export type ProductResponse = ModelType<typeof ProductResponse>;
+export type ProductResponse = ReadOnlyModel<ModelType<typeof ProductResponse>, "isFavorite">;

@@ -9,7 +9,8 @@ import type { BannerResponse } from "../../../apis/models/banner/banner_response
 import { useViewModel } from "../../../framework/use_view_model";
 import { BannerViewModel } from "./banner_view_model";
 
-const isBlank = (text: string | null | undefined) => text === null || text === undefined || text.trim() === "";
+const isBlank = (text: string | null | undefined) =>
+  text === null || text === undefined || text.trim() === "";
 
 /** One promotional banner in the layout its type names; nothing at all without a banner. */
 export function Banner({ banner }: { banner: BannerResponse | undefined }) {

@@ -43,7 +43,11 @@ describe("BannerViewModel.show", () => {
     await model.show(banner.images[1]);
     expect(launcher.launched).toEqual(opened ? [target] : []);
     expect(createLog).toHaveBeenCalledTimes(1);
-    const [bannerId, imageId, request] = createLog.mock.calls[0] as unknown as [string, string, { toJson(): unknown }];
+    const [bannerId, imageId, request] = createLog.mock.calls[0] as unknown as [
+      string,
+      string,
+      { toJson(): unknown },
+    ];
     expect([bannerId, imageId]).toEqual(["b1", "i2"]);
     expect(request.toJson()).toEqual({ screenType: ScreenType.social });
   });
@@ -52,7 +56,9 @@ describe("BannerViewModel.show", () => {
     const launcher = new MemoryUrlLauncher();
     const banner = bannerWith("https://example.com/b");
     const bannerApi = { createLog: vi.fn(async () => false) } as unknown as BannerApi;
-    await expect(new BannerViewModel(banner, { bannerApi, launcher }).show(banner.images[1])).resolves.toBeUndefined();
+    await expect(
+      new BannerViewModel(banner, { bannerApi, launcher }).show(banner.images[1]),
+    ).resolves.toBeUndefined();
     expect(launcher.launched).toEqual(["https://example.com/b"]);
   });
 

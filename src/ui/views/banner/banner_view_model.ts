@@ -1,7 +1,7 @@
 import { BannerApi } from "../../../apis/banner_api";
-import { CreateBannerImageLogRequest } from "../../../apis/models/banner/create_banner_image_log_request";
 import type { BannerImageResponse } from "../../../apis/models/banner/banner_image_response";
 import type { BannerResponse } from "../../../apis/models/banner/banner_response";
+import { CreateBannerImageLogRequest } from "../../../apis/models/banner/create_banner_image_log_request";
 import { BaseViewModel } from "../../../framework/base_view_model";
 import { locator } from "../../../framework/locator";
 import { type UrlLauncher, urlLauncher } from "../../../platform/url_launcher";

@@ -15,12 +15,29 @@ import {
   SuggestionSectionView,
 } from "./sections/listing_section_views";
 
-function RoundButton({ image, width, label, onTap }: { image: string; width?: number; label: string; onTap: () => void }) {
+function RoundButton({
+  image,
+  width,
+  label,
+  onTap,
+}: {
+  image: string;
+  width?: number;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       aria-label={label}
       onClick={onTap}
-      sx={{ width: 44, height: 44, borderRadius: "50%", bgcolor: "background.paper", boxShadow: 1, flex: "none" }}
+      sx={{
+        width: 44,
+        height: 44,
+        borderRadius: "50%",
+        bgcolor: "background.paper",
+        boxShadow: 1,
+        flex: "none",
+      }}
     >
       <Box component="img" src={assetUrl(image)} alt="" sx={{ width: width ?? 22, height: "auto" }} />
     </ButtonBase>
@@ -34,7 +51,10 @@ export function ListingView() {
   const title = model.userName === "" ? t("home.guestTitle") : t("home.title", { name: model.userName });
   return (
     <PullToRefresh onRefresh={model.refresh} scrollRef={model.scrollController.attach}>
-      <Box component="header" sx={{ display: "flex", alignItems: "center", gap: "10px", px: "20px", pt: "20px" }}>
+      <Box
+        component="header"
+        sx={{ display: "flex", alignItems: "center", gap: "10px", px: "20px", pt: "20px" }}
+      >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h1" variant="h5" noWrap sx={{ fontWeight: 700 }}>
             {title}
@@ -65,14 +85,23 @@ function ListingBody({ model }: { model: ListingViewModel }) {
   if (model.isBusy) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", p: "80px" }}>
-        <Box component="img" role="progressbar" src={assetUrl("assets/images/spinner.gif")} alt="" sx={{ width: 80 }} />
+        <Box
+          component="img"
+          role="progressbar"
+          src={assetUrl("assets/images/spinner.gif")}
+          alt=""
+          sx={{ width: 80 }}
+        />
       </Box>
     );
   }
   if (!model.hasInternet) return <NoInternet onRetry={() => void model.retry()} />;
   const sections = model.sections;
   return (
-    <Box key={model.sectionsGeneration} sx={{ display: "flex", flexDirection: "column", gap: "10px", pb: "10px" }}>
+    <Box
+      key={model.sectionsGeneration}
+      sx={{ display: "flex", flexDirection: "column", gap: "10px", pb: "10px" }}
+    >
       <CategorySectionView />
       {sections.includes("categoryProducts")
         ? model.data?.map((category) => <CategoryProductsSectionView key={category.id} category={category} />)

@@ -11,7 +11,10 @@ function setup(options: { name?: string; enabled?: boolean; permission?: Locatio
     user: options.name === undefined ? undefined : userResponseFixture({ name: options.name }),
     hasInternet: true,
   } as unknown as SharedPreferencesService;
-  const getAllCategories = vi.fn(async () => [{ id: 1, name: "Matematik" }, { id: 2, name: "Müzik" }]);
+  const getAllCategories = vi.fn(async () => [
+    { id: 1, name: "Matematik" },
+    { id: 2, name: "Müzik" },
+  ]);
   const location = new MemoryLocation();
   location.serviceEnabled = options.enabled ?? true;
   location.permission = options.permission ?? "denied";
@@ -43,17 +46,38 @@ describe("ListingViewModel", () => {
     // [name (undefined: guest), service on, permission, greeting name, sections after the loads]
     [undefined, true, "whileInUse", "", ["category", "categoryProducts", "categoryProducts", "nearby"]],
     [undefined, true, "denied", "", ["category", "categoryProducts", "categoryProducts", "ads"]],
-    ["Ayşe", true, "always", "Ayşe", ["category", "categoryProducts", "categoryProducts", "nearby", "suggestion"]],
-    ["Ayşe Nur", false, "whileInUse", "Ayşe", ["category", "categoryProducts", "categoryProducts", "ads", "suggestion"]],
-    ["Ayşe", true, "deniedForever", "Ayşe", ["category", "categoryProducts", "categoryProducts", "ads", "suggestion"]],
+    [
+      "Ayşe",
+      true,
+      "always",
+      "Ayşe",
+      ["category", "categoryProducts", "categoryProducts", "nearby", "suggestion"],
+    ],
+    [
+      "Ayşe Nur",
+      false,
+      "whileInUse",
+      "Ayşe",
+      ["category", "categoryProducts", "categoryProducts", "ads", "suggestion"],
+    ],
+    [
+      "Ayşe",
+      true,
+      "deniedForever",
+      "Ayşe",
+      ["category", "categoryProducts", "categoryProducts", "ads", "suggestion"],
+    ],
     [" Ayşe", true, "unableToDetermine", "", ["category", "categoryProducts", "categoryProducts", "ads"]],
-  ] as const)("name %j, service %s, permission %s: greets %j, shows %j", async (name, enabled, permission, greeting, sections) => {
-    const { model } = setup({ name, enabled, permission });
-    expect(model.sections).toEqual(greeting === "" ? ["category"] : ["category", "suggestion"]);
-    await started(model);
-    expect(model.userName).toBe(greeting);
-    expect(model.sections).toEqual(sections);
-  });
+  ] as const)(
+    "name %j, service %s, permission %s: greets %j, shows %j",
+    async (name, enabled, permission, greeting, sections) => {
+      const { model } = setup({ name, enabled, permission });
+      expect(model.sections).toEqual(greeting === "" ? ["category"] : ["category", "suggestion"]);
+      await started(model);
+      expect(model.userName).toBe(greeting);
+      expect(model.sections).toEqual(sections);
+    },
+  );
 
   it("the sections reload only at the listed events, not at other rebuilds", async () => {
     const { model, getAllCategories } = setup({ name: "Ayşe" });
@@ -80,11 +104,14 @@ describe("ListingViewModel", () => {
   it.each([
     [undefined, "navigateToRegisterView"],
     ["Ayşe", "navigateToNotificationListView"],
-  ] as const)("notifications for %s open %s; prompts run only for a signed-in user", async (name, operation) => {
-    const { model, navigation, agreementPrompts } = setup({ name });
-    await started(model);
-    await model.goToNotification();
-    expect(navigation[operation]).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(agreementPrompts).toHaveBeenCalledTimes(name === undefined ? 0 : 1));
-  });
+  ] as const)(
+    "notifications for %s open %s; prompts run only for a signed-in user",
+    async (name, operation) => {
+      const { model, navigation, agreementPrompts } = setup({ name });
+      await started(model);
+      await model.goToNotification();
+      expect(navigation[operation]).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(agreementPrompts).toHaveBeenCalledTimes(name === undefined ? 0 : 1));
+    },
+  );
 });

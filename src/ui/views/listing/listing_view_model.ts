@@ -73,7 +73,8 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   /** The sections of the column, top to bottom. */
   get sections(): readonly ListingSection[] {
     const sections: ListingSection[] = ["category"];
-    if (!this.isBusy && this.data !== undefined) sections.push(...this.data.map(() => "categoryProducts" as const));
+    if (!this.isBusy && this.data !== undefined)
+      sections.push(...this.data.map(() => "categoryProducts" as const));
     if (this.isLocationAvailable === true) sections.push("nearby");
     if (this.isLocationAvailable === false) sections.push("ads");
     if (this.userName !== "") sections.push("suggestion");

@@ -45,7 +45,13 @@ export function PullToRefresh({
       {pull > 0 ? (
         <Box
           role="status"
-          sx={{ display: "flex", justifyContent: "center", height: pull, alignItems: "center", overflow: "hidden" }}
+          sx={{
+            display: "flex",
+            justifyContent: "center",
+            height: pull,
+            alignItems: "center",
+            overflow: "hidden",
+          }}
         >
           <AppSpinner size={30} />
         </Box>

@@ -7,7 +7,10 @@ import type { ProductResponse } from "../../../../apis/models/product/product_re
 
 export function ListingProductCard({ product, width }: { product: ProductResponse; width: number }) {
   return (
-    <Box data-testid="product-card" sx={{ width, flex: "none", borderRadius: "12px", bgcolor: "background.paper" }}>
+    <Box
+      data-testid="product-card"
+      sx={{ width, flex: "none", borderRadius: "12px", bgcolor: "background.paper" }}
+    >
       <Box sx={{ width, height: (width * 9) / 16, bgcolor: "action.hover", borderRadius: "12px 12px 0 0" }} />
       <Typography sx={{ p: "10px" }}>{product.name}</Typography>
     </Box>

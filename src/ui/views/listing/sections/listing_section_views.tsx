@@ -18,7 +18,15 @@ import {
 } from "./section_view_models";
 
 /** A horizontally scrolling row with its thin scrollbar along the top. */
-function HorizontalRow({ children, maxHeight, label }: { children: ReactNode; maxHeight?: number; label: string }) {
+function HorizontalRow({
+  children,
+  maxHeight,
+  label,
+}: {
+  children: ReactNode;
+  maxHeight?: number;
+  label: string;
+}) {
   return (
     <Box
       role="list"

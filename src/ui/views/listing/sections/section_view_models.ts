@@ -1,7 +1,7 @@
 import { BannerApi } from "../../../../apis/banner_api";
 import { CategoryApi } from "../../../../apis/category_api";
-import { ScreenType } from "../../../../apis/enums/screen_type";
 import { ProductSortType } from "../../../../apis/enums/product_sort_type";
+import { ScreenType } from "../../../../apis/enums/screen_type";
 import { BannerFilterRequest } from "../../../../apis/models/banner/banner_filter_request";
 import type { BannerResponse } from "../../../../apis/models/banner/banner_response";
 import type { BaseModelList } from "../../../../apis/models/base_model";
@@ -54,7 +54,10 @@ export class ProductRowViewModel extends SingleLoadViewModel<BaseModelList<Produ
   }
 
   /** One listing category's ads in random order. */
-  static forCategory(category: CategoryResponse, deps: { productApi?: ProductApi } = {}): ProductRowViewModel {
+  static forCategory(
+    category: CategoryResponse,
+    deps: { productApi?: ProductApi } = {},
+  ): ProductRowViewModel {
     return new ProductRowViewModel(
       () => ProductFilterRequest.create({ categoryId: category.id, sortType: ProductSortType.random }),
       deps,
@@ -97,8 +100,7 @@ abstract class BannerSectionViewModel extends NamedLoadsViewModel<BannerSectionL
   protected loads() {
     return {
       delayedProduct: () => this.products(),
-      delayedBanner: () =>
-        this.bannerApi.get(BannerFilterRequest.create({ screenType: ScreenType.listing })),
+      delayedBanner: () => this.bannerApi.get(BannerFilterRequest.create({ screenType: ScreenType.listing })),
     };
   }
 

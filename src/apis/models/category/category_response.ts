@@ -1,0 +1,14 @@
+import { integer, type ModelType, model, text } from "../model_codec";
+import type { ReadOnlyModel } from "../read_only_model";
+
+/** One category of the two-level tree; "parentId" is absent for a parent category. */
+export const CategoryResponse = model("CategoryResponse", {
+  id: integer(),
+  parentId: integer().nullable(),
+  name: text(),
+  imageUrl: text().nullable(),
+  iconUrl: text().nullable(),
+  childCount: integer(),
+  productCount: integer(),
+});
+export type CategoryResponse = ReadOnlyModel<ModelType<typeof CategoryResponse>>;

@@ -1,0 +1,21 @@
+import { bool, date, type ModelType, model, text } from "../model_codec";
+import type { ReadOnlyModel } from "../read_only_model";
+
+/** An instructor's profile. */
+export const InstructorResponse = model("InstructorResponse", {
+  id: text(),
+  userId: text().nullable(),
+  corporateId: text().nullable(),
+  name: text(),
+  email: text().nullable(),
+  phoneNumber: text(),
+  avatarUrl: text(),
+  birthDate: date().nullable(),
+  biography: text(),
+  createdAt: date(),
+  isBlockedByMe: bool(),
+  isPhoneNumberHidden: bool(),
+  isMembershipAgreementApproved: bool(),
+  isKvkkApproved: bool(),
+});
+export type InstructorResponse = ReadOnlyModel<ModelType<typeof InstructorResponse>>;

@@ -1,0 +1,11 @@
+import { date, type ModelType, model, text } from "../model_codec";
+import type { ReadOnlyModel } from "../read_only_model";
+
+/** A certificate of an instructor. */
+export const InstructorCertificateResponse = model("InstructorCertificateResponse", {
+  id: text(),
+  name: text(),
+  companyName: text(),
+  date: date().nullable(),
+});
+export type InstructorCertificateResponse = ReadOnlyModel<ModelType<typeof InstructorCertificateResponse>>;

@@ -1,0 +1,9 @@
+import { integer, type ModelType, model, text } from "../model_codec";
+import type { ReadOnlyModel } from "../read_only_model";
+
+/** A district record of the service's location lookups. */
+export const DistrictResponse = model("DistrictResponse", {
+  id: integer(),
+  name: text(),
+});
+export type DistrictResponse = ReadOnlyModel<ModelType<typeof DistrictResponse>>;

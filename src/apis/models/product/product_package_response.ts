@@ -1,0 +1,13 @@
+import { ProductPackageType } from "../../enums/product_package_type";
+import { bool, enumeration, integer, type ModelType, model, real, text } from "../model_codec";
+import type { ReadOnlyModel } from "../read_only_model";
+
+/** One price package of a lesson ad; its unit is only ever read. */
+export const ProductPackageResponse = model("ProductPackageResponse", {
+  id: text(),
+  amount: integer(),
+  price: real(),
+  isActive: bool(),
+  type: enumeration(ProductPackageType),
+});
+export type ProductPackageResponse = ReadOnlyModel<ModelType<typeof ProductPackageResponse>>;

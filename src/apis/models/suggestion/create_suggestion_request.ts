@@ -1,0 +1,5 @@
+import { type ModelType, model, text } from "../model_codec";
+
+/** A topic the user suggests when a search finds nothing. */
+export const CreateSuggestionRequest = model("CreateSuggestionRequest", { value: text() });
+export type CreateSuggestionRequest = ModelType<typeof CreateSuggestionRequest>;

@@ -1,0 +1,12 @@
+import { bool, type ModelType, model, text } from "../model_codec";
+import type { ReadOnlyModel } from "../read_only_model";
+
+/** One entry of the blocked-users list. */
+export const BlockedUserResponse = model("BlockedUserResponse", {
+  instructorId: text(),
+  avatarUrl: text(),
+  isInstructor: bool(),
+  userName: text(),
+  userSurname: text(),
+});
+export type BlockedUserResponse = ReadOnlyModel<ModelType<typeof BlockedUserResponse>>;

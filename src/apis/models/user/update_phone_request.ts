@@ -1,0 +1,5 @@
+import { type ModelType, model, text } from "../model_codec";
+
+/** The body of a phone number change: the new number, which gets a code. */
+export const UpdatePhoneRequest = model("UpdatePhoneRequest", { phoneNumber: text() });
+export type UpdatePhoneRequest = ModelType<typeof UpdatePhoneRequest>;
