@@ -112,7 +112,8 @@ export class HomeViewModel extends BaseViewModel {
     this.selectedIndex = index;
     this.rebuildUi();
     await this.pageController.animateToPage(index, 200);
-    await this.analytics.addBottomNavigationEvent(homePages[index]?.analyticsName ?? "");
+    const analyticsName = homePages[index]?.analyticsName ?? "";
+    if (analyticsName !== "") await this.analytics.addBottomNavigationEvent(analyticsName);
   };
 
   protected override async init(): Promise<void> {

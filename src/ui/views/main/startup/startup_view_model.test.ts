@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { userResponseFixture } from "../../../../apis/models/user/user_response_fixture";
 import * as Args from "../../../../app/route_arguments";
 import { NavigationService } from "../../../../framework/navigation_service";
 import { MemoryLinks } from "../../../../platform/links";
@@ -50,8 +51,8 @@ function setup(
 }
 
 describe("StartupViewModel: the first screen", () => {
-  const manager = { id: "m-1", isManager: true };
-  const student = { id: "s-1", isManager: false };
+  const manager = userResponseFixture({ id: "m-1", isManager: true });
+  const student = userResponseFixture({ id: "s-1", isManager: false });
   it.each([
     // showOnboarding, skipRegister, token, profile → first screen, profile fetched
     [true, false, "tok", manager, "/onboarding-view", false],
