@@ -10,18 +10,18 @@ export class CorporateApi extends BaseApi {
   }
 
   getByProductId = (productId: string) =>
-    this.run<CorporateResponse | null>({
+    this.run<CorporateResponse | undefined>({
       name: "getByProductId",
       information: [`id: ${productId}`],
-      neutral: null,
+      neutral: undefined,
       call: (c) => c.getData(path`v1/corporate/product/${productId}`, CorporateResponse),
     });
 
   getByInstructorId = (instructorId: string) =>
-    this.run<CorporateResponse | null>({
+    this.run<CorporateResponse | undefined>({
       name: "getByInstructorId",
       information: [`id: ${instructorId}`],
-      neutral: null,
+      neutral: undefined,
       call: (c) => c.getData(path`v1/corporate/instructor/${instructorId}`, CorporateResponse),
     });
 }

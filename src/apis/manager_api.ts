@@ -29,24 +29,24 @@ export class ManagerApi extends BaseApi {
   }
 
   getTotalCounts = () =>
-    this.run<TotalCountsResponse | null>({
+    this.run<TotalCountsResponse | undefined>({
       name: "getTotalCounts",
-      neutral: null,
+      neutral: undefined,
       call: (c) => c.getData(path`v1/manager/total-counts`, TotalCountsResponse),
     });
 
   getEngagementCount = (request: EngagementCountRequest) =>
-    this.run<EngagementCountResponse | null>({
+    this.run<EngagementCountResponse | undefined>({
       name: "getEngagementCount",
       information: () => [`request: ${request}`],
-      neutral: null,
+      neutral: undefined,
       call: (c) => c.getData(path`v1/manager/engagement-count`, EngagementCountResponse, request),
     });
 
   getSmsCredit = () =>
-    this.run<SmsCreditResponse | null>({
+    this.run<SmsCreditResponse | undefined>({
       name: "getSmsCredit",
-      neutral: null,
+      neutral: undefined,
       call: (c) => c.getData(path`v1/manager/sms-credit`, SmsCreditResponse),
     });
 
@@ -120,10 +120,10 @@ export class ManagerApi extends BaseApi {
     });
 
   getChatUsers = (request: ManagerChatUserRequest) =>
-    this.run<BaseModelList<ManagerChatUserResponse> | null>({
+    this.run<BaseModelList<ManagerChatUserResponse> | undefined>({
       name: "getChatUsers",
       information: () => [`request: ${request}`],
-      neutral: null,
+      neutral: undefined,
       call: (c) => c.getListData(path`v1/manager/chat-users`, ManagerChatUserResponse, request),
     });
 
@@ -136,18 +136,18 @@ export class ManagerApi extends BaseApi {
     });
 
   getManagerInstructors = (request: ManagerInstructorRequest) =>
-    this.run<BaseModelList<ManagerInstructorResponse> | null>({
+    this.run<BaseModelList<ManagerInstructorResponse> | undefined>({
       name: "getManagerInstructors",
       information: () => [`request: ${request}`],
-      neutral: null,
+      neutral: undefined,
       call: (c) => c.getListData(path`v1/manager/instructors`, ManagerInstructorResponse, request),
     });
 
   getManagerUsers = (request: ManagerUserRequest) =>
-    this.run<BaseModelList<ManagerUserResponse> | null>({
+    this.run<BaseModelList<ManagerUserResponse> | undefined>({
       name: "getManagerUsers",
       information: () => [`request: ${request}`],
-      neutral: null,
+      neutral: undefined,
       call: (c) => c.getListData(path`v1/manager/users`, ManagerUserResponse, request),
     });
 

@@ -31,9 +31,9 @@ export class PostApi extends BaseApi {
     });
 
   getById = (id: string) =>
-    this.run<PostResponse | null>({
+    this.run<PostResponse | undefined>({
       name: "getById",
-      neutral: null,
+      neutral: undefined,
       call: (c) => c.getData(path`v1/posts/${id}`, PostResponse),
     });
 
@@ -45,9 +45,9 @@ export class PostApi extends BaseApi {
     });
 
   getMyInfo = () =>
-    this.run<MyInfoResponse | null>({
+    this.run<MyInfoResponse | undefined>({
       name: "getMyInfo",
-      neutral: null,
+      neutral: undefined,
       call: (c) => c.getData(path`v1/posts/my-info`, MyInfoResponse),
     });
 

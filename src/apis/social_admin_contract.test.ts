@@ -131,7 +131,7 @@ const cases: Case[] = [
     url: "v1/corporate/product/p7",
     answer: corporateSample,
     result: { id: "k1", latitude: 41, mondayStart: "09:00:00", saturdayStart: null },
-    neutral: null,
+    neutral: undefined,
     information: ["id: p7"],
   },
   {
@@ -141,7 +141,7 @@ const cases: Case[] = [
     url: "v1/corporate/instructor/i201",
     answer: corporateSample,
     result: { name: "Usta Kurs" },
-    neutral: null,
+    neutral: undefined,
     information: ["id: i201"],
   },
   {
@@ -151,7 +151,7 @@ const cases: Case[] = [
     url: "v1/manager/total-counts",
     answer: { totalUsers: 3, totalInstructors: 1, totalProducts: 7.0 },
     result: { totalUsers: 3, totalInstructors: 1, totalProducts: 7 },
-    neutral: null,
+    neutral: undefined,
     information: [],
   },
   {
@@ -172,7 +172,7 @@ const cases: Case[] = [
       ].map((key, index) => [key, index]),
     ),
     result: { userCreatedCount: 0, productDeletedCount: 7 },
-    neutral: null,
+    neutral: undefined,
     information: ["request: {beginDate: 2024-05-01T00:00:00.000, endDate: null}"],
   },
   {
@@ -182,7 +182,7 @@ const cases: Case[] = [
     url: "v1/manager/sms-credit",
     answer: { credit: null },
     result: { credit: null },
-    neutral: null,
+    neutral: undefined,
     information: [],
   },
   {
@@ -277,7 +277,7 @@ const cases: Case[] = [
     url: "v1/manager/chat-users?searchText=&pageIndex=0&pageSize=10",
     answer: page([chatUserSessionSample]),
     result: { totalCount: 1, items: [{ sessionId: "101-201", senderUserId: 101 }] },
-    neutral: null,
+    neutral: undefined,
     information: ["request: {searchText: , pageIndex: 0, pageSize: 10}"],
   },
   {
@@ -303,7 +303,7 @@ const cases: Case[] = [
     url: `v1/manager/instructors?${beginQuery}&endDate&searchText=ada&pageIndex=1&pageSize=10`,
     answer: page([managerInstructorSample]),
     result: { totalCount: 1, items: [{ id: "i201", email: null }] },
-    neutral: null,
+    neutral: undefined,
     information: [
       "request: {beginDate: 2024-05-01T00:00:00.000, endDate: null, searchText: ada, pageIndex: 1, pageSize: 10}",
     ],
@@ -324,7 +324,7 @@ const cases: Case[] = [
     url: `v1/manager/users?${beginQuery}&endDate=2024-05-31T00%3A00%3A00.000&searchText=&pageIndex=0&pageSize=10`,
     answer: page([managerUserSample]),
     result: { totalCount: 1, items: [{ id: "101", bitrhDate: null }] },
-    neutral: null,
+    neutral: undefined,
     information: [
       "request: {beginDate: 2024-05-01T00:00:00.000, endDate: 2024-05-31T00:00:00.000, searchText: , pageIndex: 0, pageSize: 10}",
     ],
@@ -404,7 +404,7 @@ const cases: Case[] = [
     url: "v1/posts/p1",
     answer: postSample,
     result: { id: "p1", savedByMe: true },
-    neutral: null,
+    neutral: undefined,
     information: [],
   },
   {
@@ -424,7 +424,7 @@ const cases: Case[] = [
     url: "v1/posts/my-info",
     answer: { postCount: 1, replyCount: 2, likeCount: 3, dislikeCount: 4, saveCount: 5 },
     result: { postCount: 1, saveCount: 5 },
-    neutral: null,
+    neutral: undefined,
     information: [],
   },
   {

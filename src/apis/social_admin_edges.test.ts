@@ -92,19 +92,19 @@ describe("one bad element fails the whole read", () => {
       "CorporateApi:getByProductId",
       without(corporateSample, "isMondayOpen"),
       (a) => a.corporate.getByProductId("p7"),
-      null,
+      undefined,
     ],
     [
       "CorporateApi:getByInstructorId",
       without(corporateSample, "taxNumber"),
       (a) => a.corporate.getByInstructorId("i1"),
-      null,
+      undefined,
     ],
     [
       "ManagerApi:getManagerUsers",
       page([managerUserSample, without(managerUserSample, "createdAt")]),
       (a) => a.manager.getManagerUsers(usersRequest),
-      null,
+      undefined,
     ],
     [
       "SupportRequestApi:get",
@@ -153,7 +153,7 @@ describe("one bad element fails the whole read", () => {
       "PostApi:getById",
       { ...postSample, myLastComment: without(postCommentSample, "postId") },
       (a) => a.post.getById("p1"),
-      null,
+      undefined,
     ],
     [
       "ChatApi:getUsers",

@@ -1,12 +1,19 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { WallClock } from "../extensions/wall_clock";
+import {
+  fakeCategory,
+  fakeManagerChatUser,
+  fakePost,
+  fakeSupportRequest,
+  fakeSupportRequestManager,
+} from "../test/fixtures";
 import { FilterModel } from "../ui/views/filter/filter_model";
 import { resolveRoute, routeTable } from "./app_router";
 import * as Args from "./route_arguments";
 import { ProductSortType } from "./route_models";
 
-const category = { id: 5, name: "Piyano" };
+const category = fakeCategory({ id: 5, name: "Piyano" });
 const noop = () => {};
 
 /** A record with recognisable values for every route that takes more than its key. */
@@ -23,7 +30,7 @@ const samples: Record<string, Args.RouteArguments> = {
   }),
   "/instructor-profile-view": new Args.InstructorProfileViewArguments({ instructorId: "ins-1" }),
   "/product-edit-preview-view": new Args.ProductEditPreviewViewArguments({ productId: "ad-3" }),
-  "/request-view": new Args.RequestViewArguments({ supportRequest: { id: "sr-1" } }),
+  "/request-view": new Args.RequestViewArguments({ supportRequest: fakeSupportRequest({ id: "sr-1" }) }),
   "/sub-category-list-view": new Args.SubCategoryListViewArguments({ parentCategory: category }),
   "/category-view": new Args.CategoryViewArguments({ category }),
   "/chat-messages-view": new Args.ChatMessagesViewArguments({ userId: "user-8" }),
@@ -41,10 +48,12 @@ const samples: Record<string, Args.RouteArguments> = {
     title: "Aktif",
     beginDate: new WallClock(2024, 2, 3),
   }),
-  "/support-message-view": new Args.SupportMessageViewArguments({ supportRequest: { id: "smr-2" } }),
-  "/manager-chat-view": new Args.ManagerChatViewArguments({ chatUser: { id: 12 } }),
-  "/post-detail-view": new Args.PostDetailViewArguments({ post: { id: "post-4" }, reload: noop }),
-  "/post-form-view": new Args.PostFormViewArguments({ post: { id: "post-5" } }),
+  "/support-message-view": new Args.SupportMessageViewArguments({
+    supportRequest: fakeSupportRequestManager({ id: "smr-2" }),
+  }),
+  "/manager-chat-view": new Args.ManagerChatViewArguments({ chatUser: fakeManagerChatUser() }),
+  "/post-detail-view": new Args.PostDetailViewArguments({ post: fakePost({ id: "post-4" }), reload: noop }),
+  "/post-form-view": new Args.PostFormViewArguments({ post: fakePost({ id: "post-5" }) }),
 };
 
 describe("route table", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { WallClock } from "../extensions/wall_clock";
+import { fakeCategory, fakePost } from "../test/fixtures";
 import { FilterModel } from "../ui/views/filter/filter_model";
 import {
   AgreementViewArguments,
@@ -16,13 +17,13 @@ import {
 } from "./route_arguments";
 import { ProductSortType } from "./route_models";
 
-const category = { id: 3, name: "Matematik" };
+const category = fakeCategory({ id: 3, name: "Matematik" });
 const begin = new WallClock(2024, 5, 1, 10);
 const noop = () => {};
 const verify = async () => {};
 const resend = async () => true;
 const categories = [category];
-const post = { id: "p" };
+const post = fakePost({ id: "p" });
 
 describe("route argument records", () => {
   it.each([
@@ -86,7 +87,7 @@ describe("route argument records", () => {
     [
       "equal posts that are different objects",
       new PostDetailViewArguments({ post, reload: noop }),
-      new PostDetailViewArguments({ post: { id: "p" }, reload: noop }),
+      new PostDetailViewArguments({ post: fakePost({ id: "p" }), reload: noop }),
     ],
     [
       "another operation",

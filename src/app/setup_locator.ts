@@ -44,14 +44,13 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   // chat store
   locator.registerLazySingleton(MessageService, createMessageService);
-  // analytics
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  // remote configuration
   locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
-  // API classes
+  // The API classes, in this order; UserApi and InstructorApi keep the analytics service.
   locator.registerLazySingleton(UserApi, () => new UserApi(locator.get(AnalyticsService)));
   locator.registerLazySingleton(CategoryApi, () => new CategoryApi());
   locator.registerLazySingleton(LocationApi, () => new LocationApi());
+  locator.registerLazySingleton(ChatApi, () => new ChatApi());
   locator.registerLazySingleton(InstructorApi, () => new InstructorApi(locator.get(AnalyticsService)));
   locator.registerLazySingleton(InstructorAddressApi, () => new InstructorAddressApi());
   locator.registerLazySingleton(InstructorCertificateApi, () => new InstructorCertificateApi());
@@ -61,17 +60,16 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   locator.registerLazySingleton(ProductApi, () => new ProductApi());
   locator.registerLazySingleton(ProductPackageApi, () => new ProductPackageApi());
   locator.registerLazySingleton(ProductCommentApi, () => new ProductCommentApi());
-  locator.registerLazySingleton(LookupApi, () => new LookupApi());
-  locator.registerLazySingleton(SuggestionApi, () => new SuggestionApi());
-  locator.registerLazySingleton(ShortUrlApi, () => new ShortUrlApi());
-  locator.registerLazySingleton(ChatApi, () => new ChatApi());
   locator.registerLazySingleton(ManagerApi, () => new ManagerApi());
   locator.registerLazySingleton(FaqApi, () => new FaqApi());
+  locator.registerLazySingleton(LookupApi, () => new LookupApi());
   locator.registerLazySingleton(SupportRequestApi, () => new SupportRequestApi());
+  locator.registerLazySingleton(SuggestionApi, () => new SuggestionApi());
   locator.registerLazySingleton(PostApi, () => new PostApi());
   locator.registerLazySingleton(SurveyApi, () => new SurveyApi());
   locator.registerLazySingleton(BannerApi, () => new BannerApi());
   locator.registerLazySingleton(CorporateApi, () => new CorporateApi());
+  locator.registerLazySingleton(ShortUrlApi, () => new ShortUrlApi());
   const shared = preferences ?? (await SharedPreferencesService.getInstance());
   // Sign-out empties the chat store, without creating it when no screen asked for it yet.
   shared.onClearChatStore = () => {

@@ -114,6 +114,12 @@ describe("model writer and text form", () => {
     expect(changed.imagePath).toBe("local://1/a.png");
   });
 
+  it("gives every instance its own copy of a list default", () => {
+    const first = FormSample.create({ imagePath: "a" });
+    first.tags.push("changed");
+    expect(FormSample.create({ imagePath: "b" }).tags).toEqual([]);
+  });
+
   it("writes dates local without a zone and UTC with Z", () => {
     const local = FormSample.create({ imagePath: "", when: new WallClock(2024, 5, 1, 10, 5, 0, 7) });
     const utc = FormSample.create({

@@ -294,12 +294,18 @@ export function model<S extends Shape>(name: string, fields: S): Model<S> {
     return instance;
   };
 
+  /** A field's default; a list default is copied, so instances never share one array. */
+  const defaultOf = (kind: AnyField): never => {
+    const value = kind.defaultValue?.value ?? null;
+    return (Array.isArray(value) ? [...value] : value) as never;
+  };
+
   const fromJson = (json: unknown, at: string = name): Instance<S> => {
     if (!isWireMap(json)) throw new ReadError(`${name} must be read from a JSON object`, at);
     const values = {} as Values<S>;
     for (const [key, kind] of entries) {
       const raw = Object.hasOwn(json, key) ? (json as Record<string, unknown>)[key] : undefined;
-      values[key] = kind.isLocalPath ? (kind.defaultValue?.value ?? null) : kind.read(raw, `${at}.${key}`);
+      values[key] = kind.isLocalPath ? defaultOf(kind) : kind.read(raw, `${at}.${key}`);
     }
     return instantiate(values);
   };
@@ -309,7 +315,7 @@ export function model<S extends Shape>(name: string, fields: S): Model<S> {
     const values = {} as Values<S>;
     for (const [key, kind] of entries) {
       const value = given[key];
-      values[key] = value !== undefined ? value : (kind.defaultValue?.value ?? null);
+      values[key] = value !== undefined ? value : defaultOf(kind);
     }
     return instantiate(values);
   };

@@ -1,9 +1,14 @@
+import { CategoryApi } from "../../../../apis/category_api";
+import { PostApi } from "../../../../apis/post_api";
+import { UserApi } from "../../../../apis/user_api";
 import type { CategoryResponse, PostResponse } from "../../../../app/route_models";
 import { locator } from "../../../../framework/locator";
 import { NavigationService } from "../../../../framework/navigation_service";
 import { type CrashReporting, crashReporting } from "../../../../platform/crash_reporting";
 import { type AppLinks, appLinks } from "../../../../platform/links";
 import { type PushMessaging, pushMessaging } from "../../../../platform/push_messaging";
+import { trafficInspector } from "../../../../platform/traffic_inspector";
+import { AnalyticsService } from "../../../../services/analytics_service";
 import { SharedPreferencesService } from "../../../../services/shared_preferences_service";
 
 /** The signed-in user as the preferences service holds it. */
@@ -25,23 +30,18 @@ export interface StartupDependencies {
   log: (line: string) => void;
 }
 
-const nothing = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
-
 function developerLog(line: string): void {
   if (import.meta.env?.DEV === true && import.meta.env?.MODE !== "test") console.debug(line);
 }
 
-/**
- * The start-up screen's dependencies from the locator and the platform. The user, post and category APIs,
- * analytics and the traffic inspector are bound here as the app gains them; until then they answer nothing.
- */
+/** The start-up screen's dependencies from the locator and the platform. */
 export function startupDependencies(): StartupDependencies {
   return {
-    userApi: { get: nothing },
-    postApi: { getById: () => nothing() },
-    categoryApi: { getParentCategoryById: () => nothing() },
-    analytics: { addLoginEvent: () => Promise.resolve() },
-    trafficInspector: { setEnabled: () => {} },
+    userApi: locator.get(UserApi),
+    postApi: locator.get(PostApi),
+    categoryApi: locator.get(CategoryApi),
+    analytics: locator.get(AnalyticsService),
+    trafficInspector: trafficInspector(),
     preferences: locator.get(SharedPreferencesService),
     navigation: locator.get(NavigationService),
     crashReporting: crashReporting(),

@@ -4,6 +4,7 @@ import * as Args from "../../../../app/route_arguments";
 import { NavigationService } from "../../../../framework/navigation_service";
 import { MemoryLinks } from "../../../../platform/links";
 import { MemoryPushMessaging, type PushMessage } from "../../../../platform/push_messaging";
+import { fakeCategory, fakePost } from "../../../../test/fixtures";
 import type { StartupDependencies, StartupUser } from "./startup_dependencies";
 import { StartupViewModel } from "./startup_view_model";
 
@@ -33,8 +34,8 @@ function setup(
   };
   const deps: StartupDependencies = {
     userApi: { get: vi.fn(async () => options.user) },
-    postApi: { getById: vi.fn(async (id: string) => (id === "known" ? { id } : undefined)) },
-    categoryApi: { getParentCategoryById: vi.fn(async (id: number) => ({ id, name: "Müzik" })) },
+    postApi: { getById: vi.fn(async (id: string) => (id === "known" ? fakePost({ id }) : undefined)) },
+    categoryApi: { getParentCategoryById: vi.fn(async (id: number) => fakeCategory({ id, name: "Müzik" })) },
     analytics: { addLoginEvent: vi.fn(async () => {}) },
     trafficInspector: { setEnabled: vi.fn() },
     preferences,
