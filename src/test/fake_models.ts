@@ -1,0 +1,73 @@
+import { ProductStatusType } from "../apis/enums/product_status_type";
+import { CategoryResponse } from "../apis/models/category/category_response";
+import { ProductResponse } from "../apis/models/product/product_response";
+import { ProductCommentResponse } from "../apis/models/product_comment/product_comment_response";
+import { WallClock } from "../extensions/wall_clock";
+
+type Fields<T> = { -readonly [K in keyof T]?: T[K] };
+
+/** An active person's ad with every field set; `overrides` change what a test looks at. */
+export function fakeProduct(overrides: Fields<ProductResponse> = {}): ProductResponse {
+  return ProductResponse.create({
+    id: "p1",
+    userId: "201",
+    instructorId: "i1",
+    name: "Gitar dersi",
+    description: "Başlangıç seviyesi gitar dersleri",
+    imageUrl: "https://img.example/p1.jpg",
+    phoneNumber: "5553334455",
+    userName: "Ayşe",
+    userSurname: "Yılmaz",
+    avatarUrl: "https://img.example/ayse.jpg",
+    categoryId: 11,
+    parentCategoryId: 1,
+    categoryName: "Gitar",
+    addressId: "a1",
+    address: "Moda Cd.",
+    provinceName: "İstanbul",
+    districtName: "Kadıköy",
+    hourPrice: 450,
+    isInstructorHomeType: true,
+    isCustomerHomeType: false,
+    isOnlineType: true,
+    hasTrialLesson: false,
+    latitude: 40.98,
+    longitude: 29.03,
+    isFavorite: false,
+    status: ProductStatusType.active,
+    starRating: 4,
+    averageRate: 4.5,
+    commentCount: 3,
+    corporateId: null,
+    corporateName: null,
+    corporateTitle: null,
+    corporateLogoUrl: null,
+    ...overrides,
+  });
+}
+
+export function fakeCategory(overrides: Fields<CategoryResponse> = {}): CategoryResponse {
+  return CategoryResponse.create({
+    id: 1,
+    parentId: null,
+    name: "Müzik",
+    imageUrl: "https://img.example/music.jpg",
+    iconUrl: null,
+    childCount: 4,
+    productCount: 12,
+    ...overrides,
+  });
+}
+
+export function fakeComment(overrides: Fields<ProductCommentResponse> = {}): ProductCommentResponse {
+  return ProductCommentResponse.create({
+    id: "c1",
+    avatarUrl: "https://img.example/c1.jpg",
+    fullName: "Mehmet Demir",
+    ratings: 4,
+    message: "Çok faydalı bir dersti.",
+    date: new WallClock(2024, 5, 6, 10, 30),
+    isProfileMasked: false,
+    ...overrides,
+  });
+}

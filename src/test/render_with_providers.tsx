@@ -1,0 +1,58 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { type RenderResult, render } from "@testing-library/react";
+import i18next, { type i18n } from "i18next";
+import type { ReactNode } from "react";
+import { I18nextProvider } from "react-i18next";
+import enUS from "../../public/assets/languages/en-US.json";
+import trTR from "../../public/assets/languages/tr-TR.json";
+import { bindCurrentLocale } from "../extensions/current_locale";
+import { type Locator, resetLocator } from "../framework/locator";
+import { NavigationService } from "../framework/navigation_service";
+import { AppTheme } from "../ui/common/app_theme";
+
+/** An i18next instance with both translation files loaded synchronously, set to `locale`. */
+export function testTranslations(locale: "tr-TR" | "en-US" = "tr-TR"): i18n {
+  const instance = i18next.createInstance();
+  void instance.init({
+    lng: locale,
+    fallbackLng: false,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    resources: { "tr-TR": { translation: trTR }, "en-US": { translation: enUS } },
+    initAsync: false,
+  });
+  bindCurrentLocale(instance);
+  return instance;
+}
+
+export interface ProvidersOptions {
+  locale?: "tr-TR" | "en-US";
+  dark?: boolean;
+  /** Registers the test's fakes in the fresh locator before the first render. */
+  register?: (locator: Locator) => void;
+}
+
+/** Renders `ui` inside the app's theme and translations, with a fresh locator. */
+export function renderWithProviders(
+  ui: ReactNode,
+  options: ProvidersOptions = {},
+): RenderResult & { i18n: i18n; locator: Locator } {
+  const locator = resetLocator();
+  options.register?.(locator);
+  // Views build their view models' navigation from the locator; a test that does not watch it gets one.
+  if (!locator.isRegistered(NavigationService))
+    locator.registerSingleton(NavigationService, new NavigationService(undefined));
+  const i18n = testTranslations(options.locale);
+  const theme = options.dark ? AppTheme.darkTheme : AppTheme.lightTheme;
+  const result = render(
+    <I18nextProvider i18n={i18n}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {ui}
+      </ThemeProvider>
+    </I18nextProvider>,
+  );
+  return { ...result, i18n, locator };
+}

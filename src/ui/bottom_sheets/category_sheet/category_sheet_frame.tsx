@@ -1,0 +1,59 @@
+import KeyboardBackspace from "@mui/icons-material/KeyboardBackspace";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { TextStyles } from "../../common/text_styles";
+
+/** The frame both pages of the category sheet share: back control, centred title, then the content. */
+export function CategorySheetFrame({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Box
+      data-testid="category.sheet"
+      sx={{ bgcolor: "background.paper", borderTopLeftRadius: 24, borderTopRightRadius: 24, p: "20px" }}
+    >
+      <Box
+        sx={{
+          position: "relative",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          minHeight: 26,
+        }}
+      >
+        <ButtonBase
+          aria-label={t("widget.back")}
+          onClick={onBack}
+          sx={{
+            position: "absolute",
+            left: 0,
+            width: 26,
+            height: 26,
+            borderRadius: "50%",
+            bgcolor: "#F1F2F4",
+            color: "#0C101C",
+          }}
+        >
+          <KeyboardBackspace sx={{ fontSize: 16 }} />
+        </ButtonBase>
+        <Typography
+          component="h2"
+          sx={{ ...TextStyles.title, color: "text.primary", px: "36px", textAlign: "center" }}
+        >
+          {title}
+        </Typography>
+      </Box>
+      <Box sx={{ mt: "25px" }}>{children}</Box>
+    </Box>
+  );
+}

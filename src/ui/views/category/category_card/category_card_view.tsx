@@ -1,0 +1,74 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useTranslation } from "react-i18next";
+import type { CategoryResponse } from "../../../../apis/models/category/category_response";
+import { NullableStringExtension } from "../../../../extensions/string_extensions";
+import { useViewModel } from "../../../../framework/use_view_model";
+import { TextStyles } from "../../../common/text_styles";
+import { AppImage } from "../../../components/app_image";
+import { CategoryCardViewModel } from "./category_card_view_model";
+
+export interface CategoryCardViewProps {
+  category: CategoryResponse;
+  height: number;
+  width: number;
+  /** Shows the number of sub-categories under the name. */
+  showChildCount: boolean;
+}
+
+/** One category as a picture with its icon and name; a tap opens its sub-category list. */
+export function CategoryCardView({ category, height, width, showChildCount }: CategoryCardViewProps) {
+  const { t } = useTranslation();
+  const model = useViewModel(() => new CategoryCardViewModel());
+  const open = () => {
+    void model.goToSubCategory(category);
+  };
+  return (
+    <Box
+      data-testid="category-card"
+      role="link"
+      tabIndex={0}
+      aria-label={category.name}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === "Enter") open();
+      }}
+      sx={{ position: "relative", width, height, flexShrink: 0, cursor: "pointer", boxSizing: "border-box" }}
+    >
+      {NullableStringExtension.isNotNullOrEmpty(category.imageUrl) && (
+        <Box sx={{ px: "4px", height }}>
+          <AppImage url={category.imageUrl} width={width - 8} height={height} radius={16} />
+        </Box>
+      )}
+      <Box
+        sx={{
+          position: "absolute",
+          left: 16,
+          bottom: 20,
+          width: width - 24,
+          height: 80,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          alignItems: "flex-start",
+        }}
+      >
+        {NullableStringExtension.isNotNullOrEmpty(category.iconUrl) && (
+          <>
+            <Box sx={{ height: 10 }} />
+            <AppImage url={category.iconUrl} width={24} height={24} />
+            <Box sx={{ flex: 1 }} />
+          </>
+        )}
+        <Typography noWrap sx={{ ...TextStyles.title, color: "background.paper", maxWidth: "100%" }}>
+          {category.name}
+        </Typography>
+        {showChildCount && (
+          <Typography sx={{ fontSize: 12, fontWeight: 500, color: "background.paper" }}>
+            {t("allCategories.cardBody", { count: category.childCount })}
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+/**
+ * The favourite heart of an ad. A tap flips the shown flag at once; the add or delete requests go out one
+ * at a time, each for the flag shown when it starts, so quick taps never race each other on the server.
+ * A request that fails puts the flag back to what the server last accepted (the API layer has already
+ * shown the server's message, so nothing more is shown).
+ */
+export interface FavoriteRequests {
+  addFavorite(productId: string): Promise<boolean>;
+  deleteFavorite(productId: string): Promise<boolean>;
+}
+
+export class FavoriteToggle {
+  private confirmed: boolean;
+  private shown: boolean;
+  private running: Promise<void> | undefined;
+
+  constructor(
+    private readonly productId: string,
+    initial: boolean,
+    private readonly api: FavoriteRequests,
+    /** Told whenever the shown flag changes. */
+    private readonly onChange: (isFavorite: boolean) => void,
+  ) {
+    this.confirmed = initial;
+    this.shown = initial;
+  }
+
+  get isFavorite(): boolean {
+    return this.shown;
+  }
+
+  /** Flips the shown flag and makes sure the server follows; resolves when no request is left. */
+  toggle(): Promise<void> {
+    this.set(!this.shown);
+    this.running ??= this.sync().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async sync(): Promise<void> {
+    while (this.shown !== this.confirmed) {
+      const target = this.shown;
+      const accepted = await this.send(target);
+      if (!accepted) {
+        this.set(this.confirmed);
+        return;
+      }
+      this.confirmed = target;
+    }
+  }
+
+  private async send(target: boolean): Promise<boolean> {
+    try {
+      return target
+        ? await this.api.addFavorite(this.productId)
+        : await this.api.deleteFavorite(this.productId);
+    } catch {
+      return false;
+    }
+  }
+
+  private set(value: boolean): void {
+    if (this.shown === value) return;
+    this.shown = value;
+    this.onChange(value);
+  }
+}

@@ -1,0 +1,113 @@
+import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { ProductStatusType } from "../../../apis/enums/product_status_type";
+import type { ProductResponse } from "../../../apis/models/product/product_response";
+import { ProductApi } from "../../../apis/product_api";
+import { UserApi } from "../../../apis/user_api";
+import { NavigationService } from "../../../framework/navigation_service";
+import { SharedPreferencesService, type SignedInUser } from "../../../services/shared_preferences_service";
+import { fakeProduct } from "../../../test/fake_models";
+import { renderWithProviders } from "../../../test/render_with_providers";
+import { ProductCardView } from "./product_card_view";
+
+function renderCard(
+  product: ProductResponse,
+  options: { user?: SignedInUser; isEdit?: boolean; addOk?: boolean } = {},
+) {
+  const navigation = new NavigationService(undefined);
+  const pushed: string[] = [];
+  navigation.setRouteResolver((path) => {
+    pushed.push(path);
+    return { element: null };
+  });
+  let answer: (ok: boolean) => void = () => {};
+  const userApi = {
+    addFavorite: vi.fn(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+    ),
+    deleteFavorite: vi.fn(() => Promise.resolve(true)),
+  };
+  renderWithProviders(<ProductCardView product={product} width={300} isEdit={options.isEdit} />, {
+    register: (locator) => {
+      locator.registerSingleton(NavigationService, navigation);
+      locator.registerSingleton(SharedPreferencesService, { user: options.user } as SharedPreferencesService);
+      locator.registerSingleton(UserApi, userApi as unknown as UserApi);
+      locator.registerSingleton(ProductApi, { getById: vi.fn() } as unknown as ProductApi);
+    },
+  });
+  return { pushed, userApi, answer: (ok: boolean) => answer(ok) };
+}
+
+const heart = () => screen.getByRole("button", { name: "Favorilere ekle" });
+const user: SignedInUser = { id: "101", isManager: false };
+
+describe("ProductCardView", () => {
+  it("shows an institution ad's owner, badges, place, rating and price", () => {
+    renderCard(
+      fakeProduct({
+        corporateId: "c9",
+        corporateName: "Nota Akademi",
+        hasTrialLesson: true,
+        averageRate: 4.5,
+      }),
+    );
+    const card = screen.getByTestId("product-card");
+    for (const text of [
+      "Nota Akademi",
+      "Kurum",
+      "Gitar",
+      "Deneme Dersi",
+      "Kadıköy, İstanbul",
+      "4.50",
+      "Gitar dersi",
+    ]) {
+      expect(within(card).getByText(text)).toBeInTheDocument();
+    }
+    expect(within(card).getByTestId("card.verified")).toBeInTheDocument();
+    expect(within(card).getByText(/450,00/)).toBeInTheDocument();
+  });
+
+  it("shows a person's ad without the verified mark, the institution badge or a zero rating", () => {
+    renderCard(fakeProduct({ averageRate: 0 }));
+    expect(screen.getByText("Ayşe Yılmaz")).toBeInTheDocument();
+    expect(screen.queryByTestId("card.verified")).toBeNull();
+    expect(screen.queryByText("Kurum")).toBeNull();
+    expect(screen.queryByTestId("card.rating")).toBeNull();
+  });
+
+  it("in owner mode shows the status badge and the edit mark instead of the heart", () => {
+    renderCard(fakeProduct({ status: ProductStatusType.waiting }), { isEdit: true });
+    expect(screen.getByText("Onay Bekliyor")).toBeInTheDocument();
+    expect(screen.queryByText("Gitar")).toBeNull();
+    expect(screen.getByTestId("product-card.edit")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Favorilere ekle" })).toBeNull();
+  });
+
+  it("flips the heart at once and back when the request fails, without opening the ad", async () => {
+    const { userApi, answer, pushed } = renderCard(fakeProduct(), { user });
+    await userEvent.click(heart());
+    expect(heart()).toHaveAttribute("aria-pressed", "true");
+    expect(userApi.addFavorite).toHaveBeenCalledWith("p1");
+    answer(false);
+    await vi.waitFor(() => expect(heart()).toHaveAttribute("aria-pressed", "false"));
+    expect(pushed).toEqual([]);
+  });
+
+  it("sends a guest's heart tap to registration", async () => {
+    const { userApi, pushed } = renderCard(fakeProduct());
+    await userEvent.click(heart());
+    expect(pushed).toEqual(["/register-view"]);
+    expect(userApi.addFavorite).not.toHaveBeenCalled();
+    expect(heart()).toHaveAttribute("aria-pressed", "false");
+  });
+
+  it("opens the product page on a tap of the card", async () => {
+    const { pushed } = renderCard(fakeProduct());
+    await userEvent.click(screen.getByText("Gitar dersi"));
+    expect(pushed).toEqual(["/product-view"]);
+  });
+});

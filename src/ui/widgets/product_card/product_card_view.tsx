@@ -1,0 +1,145 @@
+import Edit from "@mui/icons-material/Edit";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { type KeyboardEvent, type MouseEvent, useRef } from "react";
+import { useTranslation } from "react-i18next";
+import type { ProductResponse } from "../../../apis/models/product/product_response";
+import { useViewModel } from "../../../framework/use_view_model";
+import { TextStyles } from "../../common/text_styles";
+import { AppAvatar } from "../../components/app_avatar";
+import { AppImage } from "../../components/app_image";
+import { assetUrl } from "../../components/asset_url";
+import { topLeftBadges, trialBadge } from "../card_badges";
+import { BadgeChip, clampLines, LocationText, OwnerName, PricePill, RatingText } from "../card_parts";
+import { OwnerRules } from "../owner_rules";
+import { ProductCardViewModel } from "./product_card_view_model";
+
+export interface ProductCardViewProps {
+  product: ProductResponse;
+  /** The card's width; the picture is width × 9 / 16 high. */
+  width: number;
+  /** Owner mode: status badge, edit mark, and a tap opens the owner's preview. */
+  isEdit?: boolean;
+  /** Run after the owner's preview closed (owner mode). */
+  onRefresh?: () => void;
+}
+
+const cornerButton = {
+  position: "absolute",
+  top: 16,
+  right: 20,
+  width: 36,
+  height: 36,
+  borderRadius: "50%",
+  bgcolor: "rgba(255, 255, 255, 0.9)",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
+/** The large card of every product list: picture with badges, owner, place, rating, name and text. */
+export function ProductCardView({ product, width, isEdit = false, onRefresh }: ProductCardViewProps) {
+  const { t } = useTranslation();
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+  const model = useViewModel(() => new ProductCardViewModel(product, () => refresh.current?.()));
+  const ad = model.product;
+  const pictureHeight = (width * 9) / 16;
+  const badges = topLeftBadges(ad, isEdit, t);
+  const trial = trialBadge(ad);
+
+  const open = () => {
+    void model.open(isEdit);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
+      event.preventDefault();
+      open();
+    }
+  };
+  const onFavorite = (event: MouseEvent) => {
+    event.stopPropagation();
+    void model.toggleFavorite();
+  };
+
+  return (
+    <Box
+      data-testid="product-card"
+      role="link"
+      tabIndex={0}
+      aria-label={ad.name}
+      onClick={open}
+      onKeyDown={onKeyDown}
+      sx={{
+        width,
+        flexShrink: 0,
+        bgcolor: "background.paper",
+        borderRadius: "16px",
+        boxShadow: "0 2px 10px rgba(12, 16, 28, 0.08)",
+        cursor: "pointer",
+        overflow: "hidden",
+        "&:focus-visible": { outline: "2px solid #2961DD" },
+      }}
+    >
+      <Box sx={{ position: "relative", width, height: pictureHeight }}>
+        <AppImage url={ad.imageUrl} width={width} height={pictureHeight} thumbnail showLoading={false} />
+        <Box sx={{ position: "absolute", top: 16, left: 20, right: 64, display: "flex", gap: "6px" }}>
+          {badges.map((badge) => (
+            <BadgeChip key={badge.text} badge={badge} />
+          ))}
+        </Box>
+        {trial !== undefined && (
+          <Box sx={{ position: "absolute", top: 40, left: 20 }}>
+            <BadgeChip badge={trial} />
+          </Box>
+        )}
+        {isEdit ? (
+          <Box data-testid="product-card.edit" aria-hidden sx={cornerButton}>
+            <Edit sx={{ fontSize: 20, color: "#0C101C" }} />
+          </Box>
+        ) : (
+          <ButtonBase
+            aria-label={t("productCard.favorite")}
+            aria-pressed={model.isFavorite}
+            onClick={onFavorite}
+            onKeyDown={(event) => event.stopPropagation()}
+            sx={cornerButton}
+          >
+            <Box
+              component="img"
+              src={assetUrl(
+                model.isFavorite
+                  ? "assets/images/card/favorite_added.png"
+                  : "assets/images/card/favorite.png",
+              )}
+              alt=""
+              sx={{ width: 20, height: 20 }}
+            />
+          </ButtonBase>
+        )}
+        <Box sx={{ position: "absolute", left: 14, top: pictureHeight - 26 }}>
+          <AppAvatar imageUrl={OwnerRules.picture(ad)} size={48} />
+        </Box>
+        <Box sx={{ position: "absolute", right: 14, top: pictureHeight - 16 }}>
+          <PricePill price={ad.hourPrice} width={94} height={28} />
+        </Box>
+      </Box>
+      <Box sx={{ px: "14px", pb: "14px" }}>
+        <Box sx={{ pl: "56px", pr: "100px", minHeight: 24, pt: "4px" }}>
+          <OwnerName product={ad} />
+        </Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "10px" }}>
+          <LocationText product={ad} />
+          {ad.averageRate > 0 && <RatingText rate={ad.averageRate} />}
+        </Box>
+        <Typography noWrap sx={{ ...TextStyles.title, color: "text.primary", mt: "8px" }}>
+          {ad.name}
+        </Typography>
+        <Typography sx={{ ...TextStyles.bodyLight, color: "text.secondary", mt: "4px", ...clampLines(2) }}>
+          {ad.description}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

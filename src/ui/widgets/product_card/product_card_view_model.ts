@@ -1,0 +1,97 @@
+import type { ProductResponse } from "../../../apis/models/product/product_response";
+import { ProductApi } from "../../../apis/product_api";
+import { UserApi } from "../../../apis/user_api";
+import { NavigatorStateExtension } from "../../../app/navigation_operations";
+import { BaseViewModel } from "../../../framework/base_view_model";
+import { locator } from "../../../framework/locator";
+import { SharedPreferencesService } from "../../../services/shared_preferences_service";
+import { FavoriteToggle } from "../favorite_toggle";
+
+export interface ProductCardDependencies {
+  navigation?: NavigatorStateExtension;
+  preferences?: Pick<SharedPreferencesService, "user">;
+  userApi?: Pick<UserApi, "addFavorite" | "deleteFavorite">;
+  productApi?: Pick<ProductApi, "getById">;
+}
+
+/**
+ * The product card's state: the ad it draws (the card's ad at creation, replaced only after the owner's
+ * preview closed), its favourite heart and the owner-mode flow.
+ */
+export class ProductCardViewModel extends BaseViewModel {
+  private current: ProductResponse;
+  private favorite: FavoriteToggle;
+  private readonly navigation: NavigatorStateExtension;
+  private readonly preferences: Pick<SharedPreferencesService, "user">;
+  private readonly userApi: Pick<UserApi, "addFavorite" | "deleteFavorite">;
+  private readonly productApi: Pick<ProductApi, "getById">;
+
+  constructor(
+    product: ProductResponse,
+    private readonly onRefresh: (() => void) | undefined = undefined,
+    dependencies: ProductCardDependencies = {},
+  ) {
+    super();
+    this.navigation = dependencies.navigation ?? new NavigatorStateExtension();
+    this.preferences = dependencies.preferences ?? locator.get(SharedPreferencesService);
+    this.userApi = dependencies.userApi ?? locator.get(UserApi);
+    this.productApi = dependencies.productApi ?? locator.get(ProductApi);
+    this.current = product;
+    this.favorite = this.favoriteFor(product);
+  }
+
+  get product(): ProductResponse {
+    return this.current;
+  }
+
+  get isFavorite(): boolean {
+    return this.favorite.isFavorite;
+  }
+
+  /** A guest is sent to registration; a user's tap flips the heart at once and the server follows. */
+  toggleFavorite = async (): Promise<void> => {
+    if (this.preferences.user === undefined) {
+      await this.navigation.navigateToRegisterView();
+      return;
+    }
+    await this.favorite.toggle();
+  };
+
+  /** Opens the product page of the card's ad. */
+  goToProduct = async (): Promise<void> => {
+    await this.navigation.navigateToProductView(this.current.id);
+  };
+
+  /**
+   * Opens the owner's preview and waits for it. True when the owner changed the ad there; otherwise the
+   * ad is read again, shown, and the owner's list told to refresh.
+   */
+  goToProductEdit = async (): Promise<boolean> => {
+    const changed = await this.navigation.navigateToProductEditPreviewView(this.current.id);
+    if (changed === true) return true;
+    const fresh = await this.productApi.getById(this.current.id);
+    if (fresh !== undefined && !this.disposed) {
+      this.current = fresh;
+      this.favorite = this.favoriteFor(fresh);
+      this.rebuildUi();
+      this.onRefresh?.();
+    }
+    return false;
+  };
+
+  /** The whole card's tap: the product page, or in owner mode the preview and then the list's refresh. */
+  open = async (isEdit: boolean): Promise<void> => {
+    if (!isEdit) {
+      await this.goToProduct();
+      return;
+    }
+    if (await this.goToProductEdit()) this.onRefresh?.();
+  };
+
+  private favoriteFor(product: ProductResponse): FavoriteToggle {
+    return new FavoriteToggle(product.id, product.isFavorite, this.userApi, (value) => {
+      product.isFavorite = value;
+      this.rebuildUi();
+    });
+  }
+}
