@@ -3,17 +3,19 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { ProductStatusType } from "../../../apis/enums/product_status_type";
 import type { ProductResponse } from "../../../apis/models/product/product_response";
+import type { UserResponse } from "../../../apis/models/user/user_response";
+import { userResponseFixture } from "../../../apis/models/user/user_response_fixture";
 import { ProductApi } from "../../../apis/product_api";
 import { UserApi } from "../../../apis/user_api";
 import { NavigationService } from "../../../framework/navigation_service";
-import { SharedPreferencesService, type SignedInUser } from "../../../services/shared_preferences_service";
+import { SharedPreferencesService } from "../../../services/shared_preferences_service";
 import { fakeProduct } from "../../../test/fake_models";
 import { renderWithProviders } from "../../../test/render_with_providers";
 import { ProductCardView } from "./product_card_view";
 
 function renderCard(
   product: ProductResponse,
-  options: { user?: SignedInUser; isEdit?: boolean; addOk?: boolean } = {},
+  options: { user?: UserResponse; isEdit?: boolean; addOk?: boolean } = {},
 ) {
   const navigation = new NavigationService(undefined);
   const pushed: string[] = [];
@@ -43,7 +45,7 @@ function renderCard(
 }
 
 const heart = () => screen.getByRole("button", { name: "Favorilere ekle" });
-const user: SignedInUser = { id: "101", isManager: false };
+const user: UserResponse = userResponseFixture({ id: "101", isManager: false });
 
 describe("ProductCardView", () => {
   it("shows an institution ad's owner, badges, place, rating and price", () => {

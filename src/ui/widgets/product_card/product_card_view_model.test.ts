@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ProductResponse } from "../../../apis/models/product/product_response";
+import type { UserResponse } from "../../../apis/models/user/user_response";
+import { userResponseFixture } from "../../../apis/models/user/user_response_fixture";
 import type { NavigatorStateExtension } from "../../../app/navigation_operations";
-import type { SignedInUser } from "../../../services/shared_preferences_service";
 import { fakeProduct } from "../../../test/fake_models";
 import { ProductCardViewModel } from "./product_card_view_model";
 
 function setup(options: {
-  user?: SignedInUser;
+  user?: UserResponse;
   previewResult?: boolean;
   fresh?: ProductResponse;
   favoriteOk?: boolean;
@@ -32,7 +33,7 @@ function setup(options: {
   return { model, navigation, userApi, productApi };
 }
 
-const user: SignedInUser = { id: "101", isManager: false };
+const user: UserResponse = userResponseFixture({ id: "101", isManager: false });
 
 describe("ProductCardViewModel", () => {
   it("sends a guest to registration and leaves the heart alone", async () => {

@@ -7,9 +7,10 @@ import type { CategoryResponse } from "../../../../apis/models/category/category
 import type { ProductResponse } from "../../../../apis/models/product/product_response";
 import { useViewModel } from "../../../../framework/use_view_model";
 import { AppSpinner } from "../../../components/app_spinner";
+import { ProductCardView } from "../../../widgets/product_card/product_card_view";
 import { Banner } from "../../banner/banner";
+import { CategoryCardView } from "../../category/category_card/category_card_view";
 import { frameWidth } from "../frame_width";
-import { ListingCategoryCard, ListingProductCard } from "./card_slots";
 import {
   AdsSectionViewModel,
   CategorySectionViewModel,
@@ -97,7 +98,7 @@ export function CategorySectionView() {
         <HorizontalRow label={t("home.category.title")}>
           {model.data.map((category) => (
             <Box role="listitem" key={category.id}>
-              <ListingCategoryCard category={category} width={width} height={104} />
+              <CategoryCardView category={category} width={width} height={104} showChildCount={false} />
             </Box>
           ))}
         </HorizontalRow>
@@ -114,7 +115,7 @@ function ProductRow({ model, label }: { model: ProductRowViewModel; label: strin
     <HorizontalRow label={label} maxHeight={(width * 9) / 16 + 206}>
       {model.data.items.map((product) => (
         <Box role="listitem" key={product.id} sx={{ flex: "none" }}>
-          <ListingProductCard product={product} width={width} />
+          <ProductCardView product={product} width={width} />
         </Box>
       ))}
     </HorizontalRow>
@@ -153,7 +154,7 @@ function BannerProductList({ model }: { model: AdsSectionViewModel | NearbySecti
         <Box role="listitem" key={product.id} sx={{ mb: "10px" }}>
           <Banner banner={model.getBanner(index)} />
           <Box sx={{ height: 10 }} />
-          <ListingProductCard product={product} width={width} />
+          <ProductCardView product={product} width={width} />
         </Box>
       ))}
     </Box>
