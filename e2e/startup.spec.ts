@@ -18,7 +18,7 @@ test("a first visit shows onboarding in Turkish, and its start button leads to r
   await page.goBack();
   await expect(page).toHaveURL("about:blank");
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "HomeView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Merhaba!" })).toBeVisible();
 });
 
 test("an English browser gets the English onboarding", async ({ browser }) => {

@@ -73,7 +73,8 @@ describe("route table", () => {
     }
   });
 
-  it.each(routeTable.filter((r) => r.path !== "/startup-view" && r.path !== "/onboarding-view"))(
+  // Screens that are built are left out: the others show the placeholder page.
+  it.each(routeTable.filter((r) => !["/startup-view", "/onboarding-view", "/home-view"].includes(r.path)))(
     "$path shows $screen with the record's fields",
     async (definition) => {
       const record = samples[definition.path];

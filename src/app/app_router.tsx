@@ -88,7 +88,9 @@ export const routeTable: readonly RouteDefinition[] = [
   route("/onboarding-view", "OnboardingView", Args.OnboardingViewArguments, "optional", () =>
     import("../ui/views/main/onboarding/onboarding_view").then((m) => ({ default: m.OnboardingView })),
   ),
-  route("/home-view", "HomeView", Args.HomeViewArguments, "optional", placeholder("HomeView")),
+  route("/home-view", "HomeView", Args.HomeViewArguments, "optional", () =>
+    import("../ui/home/home_view").then((m) => ({ default: m.HomeView })),
+  ),
   route(
     "/theme-mode-view",
     "ThemeModeView",

@@ -26,7 +26,10 @@ import { DialogService } from "../framework/dialog_service";
 import { locator } from "../framework/locator";
 import { NavigationService } from "../framework/navigation_service";
 import { SnackbarService } from "../framework/snackbar_service";
+import { browserAppBadge } from "../platform/app_badge";
+import { pushMessaging } from "../platform/push_messaging";
 import { AnalyticsService } from "../services/analytics_service";
+import { MessageService } from "../services/message_service";
 import { RemoteConfigService } from "../services/remote_config_service";
 import { SharedPreferencesService } from "../services/shared_preferences_service";
 
@@ -40,6 +43,7 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   // chat store
+  locator.registerLazySingleton(MessageService, createMessageService);
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   // The API classes, in this order; UserApi and InstructorApi keep the analytics service.
@@ -66,8 +70,42 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   locator.registerLazySingleton(BannerApi, () => new BannerApi());
   locator.registerLazySingleton(CorporateApi, () => new CorporateApi());
   locator.registerLazySingleton(ShortUrlApi, () => new ShortUrlApi());
-  locator.registerSingleton(
-    SharedPreferencesService,
-    preferences ?? (await SharedPreferencesService.getInstance()),
+  const shared = preferences ?? (await SharedPreferencesService.getInstance());
+  // Sign-out empties the chat store, without creating it when no screen asked for it yet.
+  shared.onClearChatStore = () => {
+    if (locator.isCreated(MessageService)) void locator.get(MessageService).clear();
+    else if (browserAppBadge.isSupported) void browserAppBadge.set(0).catch(() => undefined);
+  };
+  locator.registerSingleton(SharedPreferencesService, shared);
+}
+
+/** The chat store over the chat list, the user profiles and the foreground push messages. */
+function createMessageService(): MessageService {
+  const chatApi = locator.get(ChatApi);
+  const userApi = locator.get(UserApi);
+  return new MessageService(
+    {
+      getChatUsers: async () =>
+        (await chatApi.getUsers()).map((user) => ({
+          senderId: user.userId,
+          lastMessage: user.lastMessage,
+          lastMessageDate: user.lastMessageDate,
+          unreadCount: user.unreadCount,
+          isLastSenderMe: user.isLastSenderMe,
+        })),
+      getUserProfile: async (userId) => {
+        const profile = await userApi.getById(userId);
+        if (profile === undefined) return undefined;
+        return {
+          name: profile.name,
+          surname: profile.surname,
+          phoneNumber: profile.phoneNumber,
+          avatarUrl: profile.avatarUrl,
+          instructorId: profile.instructorId,
+        };
+      },
+    },
+    (listener) => pushMessaging().onMessage((message) => listener(message)),
+    browserAppBadge,
   );
 }

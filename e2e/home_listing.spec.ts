@@ -1,0 +1,54 @@
+import { expect, test } from "@playwright/test";
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => {
+    localStorage.setItem("miravelt.showOnboarding", JSON.stringify(false));
+  });
+});
+
+test("a guest sees the listing with its rows and banners, the map, and registration for messages", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Merhaba!" })).toBeVisible();
+
+  // The parent-category row, one ad row per listing category, and the latest ads (no location permission).
+  const categories = page.getByTestId("listing.categories");
+  await expect(categories.getByTestId("category-card").first()).toBeVisible();
+  await expect(page.getByTestId("listing.category-products")).toHaveCount(4);
+  await expect(
+    page.getByTestId("listing.category-products").first().getByTestId("product-card").first(),
+  ).toBeVisible();
+  const ads = page.getByTestId("listing.ads");
+  await expect(ads.getByTestId("product-card").first()).toBeVisible();
+  await expect(page.getByTestId("listing.suggestions")).toHaveCount(0);
+  // With the default slots (start 5, every 5) the listing's banners stand above ads 1, 6, 11 and 16.
+  await expect(ads.getByTestId("banner")).toHaveCount(4);
+  await expect(ads.locator('[data-banner-type="image"]')).toHaveCount(1);
+  await expect(ads.locator('[data-banner-type="imageWithHeader"]')).toHaveCount(1);
+  await expect(ads.locator('[data-banner-type="verticalSlider"]')).toHaveCount(1);
+  await expect(ads.locator('[data-banner-type="horizontalSlider"]')).toHaveCount(1);
+  await expect(ads.getByText("Ad", { exact: true })).toHaveCount(3);
+
+  // A category card opens that category's sub-categories; back returns to the listing.
+  await categories.getByTestId("category-card").first().click();
+  await expect(page.locator('[data-route="/sub-category-list-view"]')).toBeVisible();
+  await page.getByRole("button", { name: "Geri" }).click();
+  await expect(page.getByRole("heading", { name: "Merhaba!" })).toBeVisible();
+
+  const nav = page.getByRole("navigation", { name: "Ana menü" });
+  await expect(nav.getByRole("button")).toHaveCount(5);
+  await nav.getByRole("button", { name: "Harita" }).click();
+  await expect(page.getByTestId("home.page.map").getByRole("heading", { name: "MapView" })).toBeVisible();
+
+  await nav.getByRole("button", { name: "Mesajlar" }).click();
+  await expect(page.getByRole("heading", { name: "RegisterView" })).toBeVisible();
+  await page.getByRole("button", { name: "Geri" }).click();
+  await expect(page.getByTestId("home.page.map").getByRole("heading", { name: "MapView" })).toBeVisible();
+});
+
+test("the notification button sends a guest to registration", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Bildirimler" }).click();
+  await expect(page.getByRole("heading", { name: "RegisterView" })).toBeVisible();
+});

@@ -1,0 +1,85 @@
+/** A position on the earth, in degrees. */
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * The location permission as the app reasons about it. The browser knows only granted, prompt and denied:
+ * granted reads as "whileInUse", prompt as "denied" (not asked yet) and denied as "deniedForever".
+ */
+export type LocationPermission = "always" | "whileInUse" | "denied" | "deniedForever" | "unableToDetermine";
+
+export interface DeviceLocation {
+  /** Whether the device offers a location service at all. */
+  isLocationServiceEnabled(): Promise<boolean>;
+  /** The permission state, without asking the user. */
+  checkPermission(): Promise<LocationPermission>;
+  /** The current position at high accuracy; undefined when the device gives none. */
+  getCurrentPosition(): Promise<DevicePosition | undefined>;
+}
+
+const positionTimeoutMs = 15_000;
+
+export class BrowserLocation implements DeviceLocation {
+  isLocationServiceEnabled(): Promise<boolean> {
+    return Promise.resolve(typeof navigator !== "undefined" && "geolocation" in navigator);
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    if (typeof navigator === "undefined" || navigator.permissions === undefined) return "unableToDetermine";
+    try {
+      const status = await navigator.permissions.query({ name: "geolocation" });
+      if (status.state === "granted") return "whileInUse";
+      return status.state === "denied" ? "deniedForever" : "denied";
+    } catch {
+      return "unableToDetermine";
+    }
+  }
+
+  getCurrentPosition(): Promise<DevicePosition | undefined> {
+    if (typeof navigator === "undefined" || !("geolocation" in navigator)) return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      try {
+        navigator.geolocation.getCurrentPosition(
+          (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+          () => resolve(undefined),
+          { enableHighAccuracy: true, timeout: positionTimeoutMs, maximumAge: 0 },
+        );
+      } catch {
+        resolve(undefined);
+      }
+    });
+  }
+}
+
+/** For tests: a location whose answers are set by hand. */
+export class MemoryLocation implements DeviceLocation {
+  serviceEnabled = true;
+  permission: LocationPermission = "whileInUse";
+  position: DevicePosition | undefined = { latitude: 41.0082, longitude: 28.9784 };
+
+  isLocationServiceEnabled(): Promise<boolean> {
+    return Promise.resolve(this.serviceEnabled);
+  }
+
+  checkPermission(): Promise<LocationPermission> {
+    return Promise.resolve(this.permission);
+  }
+
+  getCurrentPosition(): Promise<DevicePosition | undefined> {
+    return Promise.resolve(this.position);
+  }
+}
+
+let current: DeviceLocation | undefined;
+
+/** The device location of the process; the browser's unless a test set another. */
+export function deviceLocation(): DeviceLocation {
+  current ??= new BrowserLocation();
+  return current;
+}
+
+export function setDeviceLocation(location: DeviceLocation): void {
+  current = location;
+}

@@ -1,0 +1,130 @@
+import Leaderboard from "@mui/icons-material/Leaderboard";
+import Badge from "@mui/material/Badge";
+import BottomNavigation from "@mui/material/BottomNavigation";
+import BottomNavigationAction from "@mui/material/BottomNavigationAction";
+import Box from "@mui/material/Box";
+import { type ReactNode, useRef, useSyncExternalStore } from "react";
+import { useTranslation } from "react-i18next";
+import { useViewModel } from "../../framework/use_view_model";
+import { AppScaffold } from "../components/app_scaffold";
+import { assetUrl } from "../components/asset_url";
+import { ListingView } from "../views/listing/listing_view";
+import { HomePagePlaceholder } from "./home_page_placeholder";
+import { HomeViewModel, homePages } from "./home_view_model";
+import { UpgradePrompt } from "./upgrade_prompt";
+
+/** The pages in order; each is one instance that keeps its state while other pages show. */
+const pageElements: readonly (() => ReactNode)[] = [
+  () => <ListingView />,
+  () => <HomePagePlaceholder screen="MapView" />,
+  () => <HomePagePlaceholder screen="SocialView" />,
+  () => <HomePagePlaceholder screen="ChatUsersView" />,
+  () => <HomePagePlaceholder screen="UserProfileView" />,
+  () => <HomePagePlaceholder screen="ManagerView" />,
+];
+
+/** A bounce-out curve, close to the toolkit's. */
+const bounceOut = "cubic-bezier(0.34, 1.4, 0.64, 1)";
+
+function BarIcon({ name, selected }: { name: string; selected: boolean }) {
+  const src = assetUrl(`assets/images/card/nav_${name}${selected ? "_selected" : ""}.png`);
+  return <Box component="img" src={src} alt="" sx={{ width: 32, height: 32, display: "block" }} />;
+}
+
+/** The page view: pages side by side, moved by the controller only (no swiping). */
+function PageView({ model }: { model: HomeViewModel }) {
+  const controller = model.pageController;
+  const page = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.page,
+    () => controller.page,
+  );
+  // A page is built the first time it is shown and then kept.
+  const built = useRef(new Set<number>([0]));
+  built.current.add(page);
+  const count = model.pageCount;
+  return (
+    <Box sx={{ height: "100%", overflow: "hidden", position: "relative", touchAction: "pan-y" }}>
+      <Box
+        sx={{
+          display: "flex",
+          height: "100%",
+          width: `${count * 100}%`,
+          transform: `translateX(-${(Math.min(page, count - 1) * 100) / count}%)`,
+          transition: `transform ${controller.animationMs}ms ${bounceOut}`,
+        }}
+      >
+        {pageElements.slice(0, count).map((element, index) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed, one per index
+            key={index}
+            data-testid={`home.page.${homePages[index].name}`}
+            aria-hidden={index === page ? undefined : true}
+            inert={index !== page}
+            sx={{ width: `${100 / count}%`, height: "100%", flex: "none", overflow: "hidden" }}
+          >
+            {built.current.has(index) ? element() : null}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The main loop: the bottom navigation bar over the pages, inside the store-upgrade prompt. */
+export function HomeView() {
+  const { t } = useTranslation();
+  const model = useViewModel(() => new HomeViewModel());
+  const unread = model.unreadCount;
+  const bar = (
+    <BottomNavigation
+      component="nav"
+      aria-label={t("home.navigation")}
+      value={model.selectedIndex}
+      onChange={(_event, index: number) => void model.pageChange(index)}
+      sx={{ flex: "none", borderTop: 1, borderColor: "divider", pb: "env(safe-area-inset-bottom)" }}
+    >
+      {model.barItems.map((item, index) => {
+        const selected = index === model.selectedIndex;
+        let icon: ReactNode =
+          item.name === "manager" ? (
+            <Leaderboard sx={{ fontSize: 32, color: selected ? "#3F51B5" : undefined }} />
+          ) : (
+            <BarIcon name={item.name} selected={selected} />
+          );
+        if (item.name === "message") {
+          icon = (
+            <Badge
+              badgeContent={String(unread)}
+              color="error"
+              invisible={unread < 1}
+              data-testid="home.unread"
+            >
+              {icon}
+            </Badge>
+          );
+        }
+        return (
+          <BottomNavigationAction
+            key={item.name}
+            value={index}
+            aria-label={t(`home.nav.${item.name}`)}
+            icon={icon}
+            showLabel={false}
+            sx={{ minWidth: 0 }}
+          />
+        );
+      })}
+    </BottomNavigation>
+  );
+  return (
+    <UpgradePrompt minAppVersion={model.minAppVersion} force={model.forceUpgrade}>
+      <AppScaffold
+        screenName="Home"
+        isBusy={false}
+        body={<PageView model={model} />}
+        bottomNavigationBar={bar}
+      />
+    </UpgradePrompt>
+  );
+}

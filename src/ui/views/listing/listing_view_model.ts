@@ -1,0 +1,146 @@
+import { CategoryApi } from "../../../apis/category_api";
+import { CategoryFilterRequest } from "../../../apis/models/category/category_filter_request";
+import type { CategoryResponse } from "../../../apis/models/category/category_response";
+import { NavigatorStateExtension } from "../../../app/navigation_operations";
+import { SingleLoadViewModel } from "../../../framework/load_view_models";
+import { locator } from "../../../framework/locator";
+import { type DeviceLocation, deviceLocation } from "../../../platform/location";
+import { SharedPreferencesService } from "../../../services/shared_preferences_service";
+import { ScrollController } from "./scroll_controller";
+
+export interface ListingDependencies {
+  preferences?: SharedPreferencesService;
+  categoryApi?: CategoryApi;
+  navigation?: NavigatorStateExtension;
+  location?: DeviceLocation;
+  /** The agreement-version prompts for a signed-in user; they come with the agreement screens. */
+  agreementPrompts?: () => Promise<void>;
+  /** The pause of the retry on the no-connection panel. */
+  retryDelayMs?: number;
+}
+
+export type ListingSection = "category" | "categoryProducts" | "nearby" | "ads" | "suggestion";
+
+const noPrompts = () => Promise.resolve();
+
+/**
+ * The home listing: the listing categories, the location state that picks the nearby or latest-ads
+ * section, and the generation of the section column. The sections are created anew (and load again) only
+ * when the generation moves: at start, when the categories arrive, when the location state is known, on
+ * pull to refresh and on retry; other renders keep them.
+ */
+export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
+  private static shared: ScrollController | undefined;
+
+  /** One scroll controller for every listing; the home screen scrolls it back to the top. */
+  static get scrollController(): ScrollController {
+    ListingViewModel.shared ??= new ScrollController();
+    return ListingViewModel.shared;
+  }
+
+  isLocationAvailable: boolean | undefined;
+  /** Moves at every event that reloads the sections; the sections' identity. */
+  sectionsGeneration = 0;
+
+  private readonly preferences: SharedPreferencesService;
+  private readonly categoryApi: CategoryApi;
+  private readonly navigation: NavigatorStateExtension;
+  private readonly location: DeviceLocation;
+  private readonly agreementPrompts: () => Promise<void>;
+  private readonly retryDelayMs: number;
+
+  constructor(deps: ListingDependencies = {}) {
+    super();
+    this.preferences = deps.preferences ?? locator.get(SharedPreferencesService);
+    this.categoryApi = deps.categoryApi ?? locator.get(CategoryApi);
+    this.navigation = deps.navigation ?? new NavigatorStateExtension();
+    this.location = deps.location ?? deviceLocation();
+    this.agreementPrompts = deps.agreementPrompts ?? noPrompts;
+    this.retryDelayMs = deps.retryDelayMs ?? 100;
+  }
+
+  get scrollController(): ScrollController {
+    return ListingViewModel.scrollController;
+  }
+
+  /** The first word of the signed-in user's name; empty for a guest or a name that begins with a blank. */
+  get userName(): string {
+    const name = this.preferences.user?.name ?? "";
+    const blank = name.indexOf(" ");
+    return blank < 0 ? name : name.slice(0, blank);
+  }
+
+  /** The sections of the column, top to bottom. */
+  get sections(): readonly ListingSection[] {
+    const sections: ListingSection[] = ["category"];
+    if (!this.isBusy && this.data !== undefined)
+      sections.push(...this.data.map(() => "categoryProducts" as const));
+    if (this.isLocationAvailable === true) sections.push("nearby");
+    if (this.isLocationAvailable === false) sections.push("ads");
+    if (this.userName !== "") sections.push("suggestion");
+    return sections;
+  }
+
+  get hasInternet(): boolean {
+    return this.preferences.hasInternet;
+  }
+
+  protected load(): Promise<CategoryResponse[]> {
+    return this.categoryApi.getAllCategories(CategoryFilterRequest.create({ showOnListing: true }));
+  }
+
+  override async runLoad(): Promise<void> {
+    await super.runLoad();
+    this.reloadSections();
+  }
+
+  protected override async init(): Promise<void> {
+    const categories = this.runLoad();
+    await this.readLocationState();
+    if (this.preferences.user !== undefined && !this.disposed) await this.agreementPrompts();
+    await categories;
+  }
+
+  private async readLocationState(): Promise<void> {
+    let available = false;
+    try {
+      const enabled = await this.location.isLocationServiceEnabled();
+      const permission = await this.location.checkPermission();
+      available = enabled && (permission === "always" || permission === "whileInUse");
+    } catch {
+      available = false;
+    }
+    if (this.disposed) return;
+    this.isLocationAvailable = available;
+    this.reloadSections();
+  }
+
+  private reloadSections(): void {
+    this.sectionsGeneration += 1;
+    this.rebuildUi();
+  }
+
+  refresh = (): Promise<void> => {
+    this.scrollController.jumpTo(0);
+    this.reloadSections();
+    return Promise.resolve();
+  };
+
+  /**
+   * The no-connection panel's retry: after a short pause the listing's loads run again, so that their
+   * requests find out whether the device is back online and the panel can clear.
+   */
+  retry = async (): Promise<void> => {
+    this.setBusy(true);
+    await new Promise((resolve) => setTimeout(resolve, this.retryDelayMs));
+    if (this.disposed) return;
+    await this.runLoad();
+  };
+
+  goToSearch = (): Promise<unknown> => this.navigation.navigateToSearchView();
+
+  goToNotification = (): Promise<unknown> =>
+    this.preferences.user === undefined
+      ? this.navigation.navigateToRegisterView()
+      : this.navigation.navigateToNotificationListView();
+}
