@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { badRequest, HttpError, notFound } from "./http";
 import type { FilePart } from "./multipart";
 import type { Store } from "./store";
@@ -79,24 +79,31 @@ export function saveUpload(store: Store, file: FilePart): string {
 }
 
 export function imageRoutes(app: FastifyInstance, store: Store): void {
-  app.get<{ Params: { kind: string; file: string } }>(
-    "/api/static/img/:kind/:file",
-    async (request, reply) => {
-      const { kind, file } = request.params;
-      const slug = file.endsWith(".svg") ? file.slice(0, -4) : "";
-      if (!kinds.has(kind) || !slugPattern.test(slug)) throw notFound("Görsel bulunamadı.");
-      reply.header("Content-Type", "image/svg+xml; charset=utf-8");
-      reply.header("Cache-Control", "public, max-age=86400");
-      reply.header("X-Content-Type-Options", "nosniff");
-      return svgFor(kind, slug);
-    },
-  );
-
-  app.get<{ Params: { id: string } }>("/api/static/uploads/:id", async (request, reply) => {
-    const upload = store.uploads.get(request.params.id);
-    if (!upload) throw new HttpError(404, "Görsel bulunamadı.");
-    reply.header("Content-Type", upload.contentType);
+  // Every picture has a thumbnail variant one folder down ("…/thumb/<name>"); here it is the same picture.
+  const picture = async (
+    request: { params: { kind: string; file: string } },
+    reply: { header(name: string, value: string): unknown },
+  ) => {
+    const { kind, file } = request.params;
+    const slug = file.endsWith(".svg") ? file.slice(0, -4) : "";
+    if (!kinds.has(kind) || !slugPattern.test(slug)) throw notFound("Görsel bulunamadı.");
+    reply.header("Content-Type", "image/svg+xml; charset=utf-8");
+    reply.header("Cache-Control", "public, max-age=86400");
+    reply.header("Access-Control-Allow-Origin", "*");
     reply.header("X-Content-Type-Options", "nosniff");
-    return reply.send(upload.data);
-  });
+    return svgFor(kind, slug);
+  };
+  app.get<{ Params: { kind: string; file: string } }>("/api/static/img/:kind/:file", picture);
+  app.get<{ Params: { kind: string; file: string } }>("/api/static/img/:kind/thumb/:file", picture);
+
+  const upload = async (request: { params: { id: string } }, reply: FastifyReply) => {
+    const stored = store.uploads.get(request.params.id);
+    if (!stored) throw new HttpError(404, "Görsel bulunamadı.");
+    reply.header("Content-Type", stored.contentType);
+    reply.header("Access-Control-Allow-Origin", "*");
+    reply.header("X-Content-Type-Options", "nosniff");
+    return reply.send(stored.data);
+  };
+  app.get<{ Params: { id: string } }>("/api/static/uploads/:id", upload);
+  app.get<{ Params: { id: string } }>("/api/static/uploads/thumb/:id", upload);
 }

@@ -76,6 +76,26 @@ const resources = [
  * serves the built app from the same origin. Test and demo equipment, not a product. Every instance has
  * a fresh store seeded from the fixture files.
  */
+const picturePrefix = "/api/static/";
+
+function originOf(request: { protocol: string; headers: { host?: string } }): string {
+  const host = request.headers.host;
+  return `${request.protocol}://${host && /^[\w.:[\]-]+$/.test(host) ? host : "127.0.0.1"}`;
+}
+
+/** A copy of an answer in which every root-relative picture address names the origin. */
+function withAbsolutePictures(value: unknown, origin: string): unknown {
+  if (typeof value === "string") return value.startsWith(picturePrefix) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((item) => withAbsolutePictures(item, origin));
+  const prototype = value !== null && typeof value === "object" ? Object.getPrototypeOf(value) : undefined;
+  if (prototype === Object.prototype || prototype === null) {
+    return Object.fromEntries(
+      Object.entries(value as object).map(([key, item]) => [key, withAbsolutePictures(item, origin)]),
+    );
+  }
+  return value;
+}
+
 export async function buildStandin(options: StandinOptions = {}): Promise<Standin> {
   const app: Standin = Fastify({
     logger: options.logger ?? false,
@@ -121,6 +141,12 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     reply.header("Cache-Control", "no-store");
     return { apiUrl: apiUrlFor(request.headers.host, request.protocol) };
   });
+
+  // Picture addresses are kept root-relative in the store; answers carry them absolute, as the real
+  // service's do, so the app treats them as network pictures (and caches them).
+  app.addHook("preSerialization", async (request, _reply, payload) =>
+    request.url.startsWith("/api/v1/") ? withAbsolutePictures(payload, originOf(request)) : payload,
+  );
 
   const context: StandinContext = { app, store, auth };
   imageRoutes(app, store);

@@ -24,6 +24,8 @@ export interface AppImageProps {
   zoomable?: boolean;
   /** Network images: load the server's thumbnail variant. */
   thumbnail?: boolean;
+  /** How the picture fills its box: cropped to cover it (the default), or scaled to fit inside it. */
+  fit?: "cover" | "contain";
   alt?: string;
 }
 
@@ -58,6 +60,7 @@ export function AppImage({
   radius,
   showLoading,
   zoomable = false,
+  fit = "cover",
   thumbnail = false,
   alt = "",
 }: AppImageProps) {
@@ -133,7 +136,7 @@ export function AppImage({
               display: "block",
               width: "100%",
               height: "100%",
-              objectFit: "cover",
+              objectFit: fit,
               objectPosition: network ? "center" : "top center",
               visibility: image.loaded || !network ? "visible" : "hidden",
             }}

@@ -7,6 +7,7 @@ import { BannerType } from "../../../apis/enums/banner_type";
 import type { BannerImageResponse } from "../../../apis/models/banner/banner_image_response";
 import type { BannerResponse } from "../../../apis/models/banner/banner_response";
 import { useViewModel } from "../../../framework/use_view_model";
+import { AppImage } from "../../components/app_image";
 import { BannerViewModel } from "./banner_view_model";
 
 const isBlank = (text: string | null | undefined) =>
@@ -64,13 +65,7 @@ function BannerHeader({ banner }: { banner: BannerResponse }) {
             background: "linear-gradient(135deg, #69D4F8, #8663F6)",
           }}
         >
-          <Box
-            component="img"
-            src={banner.avatarUrl ?? ""}
-            alt=""
-            loading="lazy"
-            sx={{ width: 36, height: 36, borderRadius: "50%", objectFit: "cover", display: "block" }}
-          />
+          <AppImage url={banner.avatarUrl ?? ""} width={36} height={36} radius={18} />
         </Box>
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -120,19 +115,7 @@ function BannerImage({
       aria-label={banner.title}
       sx={{ flex: "none", display: "block", alignSelf: "center", borderRadius: "8px", overflow: "hidden" }}
     >
-      <Box
-        component="img"
-        src={image.imageUrl}
-        alt=""
-        loading="lazy"
-        sx={{
-          display: "block",
-          width: width ?? "auto",
-          height: height ?? "auto",
-          maxWidth: width === undefined ? "100%" : undefined,
-          objectFit: "contain",
-        }}
-      />
+      <AppImage url={image.imageUrl} width={width} height={height} fit="contain" />
     </ButtonBase>
   );
 }
