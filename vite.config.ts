@@ -1,10 +1,16 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import packageJson from "./package.json" with { type: "json" };
 
 // The app is served from the root of its origin; the stand-in service shares that origin.
 export default defineConfig({
   plugins: [react()],
   base: "./",
+  // The package information the app reports (the system page, the upgrade prompt's installed version).
+  define: {
+    __APP_VERSION__: JSON.stringify(packageJson.version),
+    __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
+  },
   // SQLite's WASM build finds its .wasm file beside its own module; pre-bundling would move it away.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   // The image-cache index runs SQLite in a module worker.
