@@ -1,6 +1,7 @@
 // Start-up benchmark: builds the app, serves it with the stand-in, and over several cold starts in
 // Chromium measures the time from navigation to the first product card on the listing, and the
-// JavaScript loaded before it (gzip-compressed size). Prints median, minimum and maximum.
+// JavaScript requested before it (gzip-compressed size), both on the page's own clock. Prints median,
+// minimum and maximum.
 import { spawn, spawnSync } from "node:child_process";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
@@ -51,29 +52,44 @@ try {
       isMobile: true,
       locale: "tr-TR",
     });
-    await context.addInitScript(() => {
+    await context.addInitScript((cardSelector) => {
       localStorage.setItem("miravelt.showOnboarding", "false");
-    });
+      // The moment the first card is drawn, on the page's own clock.
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(cardSelector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          window.__firstCardAt = performance.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, selector);
     const page = await context.newPage();
-    let counting = true;
-    const pending = [];
+    const bodies = new Map();
     page.on("response", (response) => {
-      if (!counting || response.request().resourceType() !== "script") return;
-      pending.push(
+      if (response.request().resourceType() !== "script") return;
+      bodies.set(
+        response.url(),
         response.body().then(
           (body) => gzipSync(body).length,
           () => 0,
         ),
       );
     });
-    const started = Date.now();
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForSelector(selector, { state: "visible", timeout: 30_000 });
-    const elapsed = Date.now() - started;
-    counting = false;
-    const jsBytes = (await Promise.all(pending)).reduce((sum, size) => sum + size, 0);
-    times.push(elapsed);
-    scripts.push(jsBytes / 1024);
+    await page.waitForFunction(() => window.__firstCardAt !== undefined);
+    // Navigation start is the page clock's zero; the scripts counted are those requested before the card.
+    const { shownAt, before } = await page.evaluate(() => ({
+      shownAt: window.__firstCardAt,
+      before: performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < window.__firstCardAt && /\.m?js(\?|$)/.test(entry.name))
+        .map((entry) => entry.name),
+    }));
+    const sizes = await Promise.all(before.map((url) => bodies.get(url) ?? Promise.resolve(0)));
+    times.push(Math.round(shownAt));
+    scripts.push(sizes.reduce((sum, size) => sum + size, 0) / 1024);
     await context.close();
   }
 } finally {

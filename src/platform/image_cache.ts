@@ -145,9 +145,23 @@ function browserOffersStorage(): boolean {
   );
 }
 
+/** Resolves once the page has drawn its current frame and has a quiet moment. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () =>
+      typeof requestIdleCallback === "function"
+        ? requestIdleCallback(() => resolve(), { timeout: 300 })
+        : setTimeout(resolve, 50);
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => idle());
+    else idle();
+  });
+}
+
 async function openBrowserImageCache(): Promise<ImageCache | undefined> {
   if (!browserOffersStorage()) return undefined;
-  // SQLite and its worker are loaded only here, on the first network image, never at start-up.
+  // SQLite and its worker are loaded only here, on the first network image, once the screen that shows it
+  // is drawn: never at start-up, never before the first screen.
+  await afterPaint();
   const { openWorkerIndex } = await import("./image_cache_index_client");
   const [index, cache] = await Promise.all([openWorkerIndex(), caches.open(cacheName)]);
   return new ImageCache({ index, bytes: new CacheStorageByteStore(cache) });
