@@ -17,6 +17,7 @@ const sources = Math.max(
   newestMtime("src"),
   newestMtime("public"),
   newestMtime("index.html"),
+  newestMtime("vite.config.ts"),
   newestMtime("package-lock.json"),
 );
 if (built < sources) {
