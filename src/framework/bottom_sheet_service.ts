@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Notifier } from "./notifier";
 
 /** What a view model hands to a sheet; every field optional. */
 export interface SheetRequest<D = unknown> {
@@ -36,10 +37,9 @@ export interface OpenSheet {
  * Opens sheets by kind and hands back their answers: confirmed true, confirmed false, or nothing when the
  * user dismisses the sheet. Several sheets stack; the host renders them in order.
  */
-export class BottomSheetService {
+export class BottomSheetService extends Notifier {
   private readonly builders = new Map<unknown, SheetBuilder>();
   private openSheets: OpenSheet[] = [];
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
   setCustomSheetBuilders(builders: Map<unknown, SheetBuilder> | Record<string, SheetBuilder>): void {
@@ -86,16 +86,5 @@ export class BottomSheetService {
     if (top === undefined) return false;
     top.dismiss();
     return true;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

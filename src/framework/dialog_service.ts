@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Notifier } from "./notifier";
 
 export interface DialogRequest {
   variant: unknown;
@@ -23,10 +24,9 @@ interface OpenDialog {
 }
 
 /** Opens registered dialogs by kind and hands back their answer (nothing when dismissed). */
-export class DialogService {
+export class DialogService extends Notifier {
   private readonly builders = new Map<unknown, DialogBuilder>();
   private open: OpenDialog[] = [];
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
   registerCustomDialogBuilders(builders: Map<unknown, DialogBuilder>): void {
@@ -61,16 +61,5 @@ export class DialogService {
       ];
       this.notify();
     });
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

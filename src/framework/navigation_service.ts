@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Notifier } from "./notifier";
 
 /**
  * The navigation service owns the stack of pages. Every page stays mounted while covered; the top one is
@@ -47,15 +48,15 @@ export interface HistoryPort {
   onPop(listener: (depth: number | undefined) => void): void;
 }
 
-export class NavigationService {
+export class NavigationService extends Notifier {
   private stack: PageEntry[] = [];
-  private readonly listeners = new Set<() => void>();
   private resolver: RouteResolver | undefined;
   private nextId = 1;
   /** History moves we started ourselves, whose pop events must not pop a page again. */
   private ownHistoryMoves = 0;
 
   constructor(private readonly history: HistoryPort | undefined = browserHistory()) {
+    super();
     this.history?.onPop((depth) => this.onBrowserBack(depth));
   }
 
@@ -73,13 +74,6 @@ export class NavigationService {
     const top = this.stack[this.stack.length - 1];
     return top === undefined ? undefined : (top.name ?? "");
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /**
    * Pushes a named route. With duplicate prevention (the default), a push of the route on top with an
@@ -191,10 +185,6 @@ export class NavigationService {
       // Forward, or back past a cleared stack: keep what is shown and restore the entry for it.
       this.history?.push(this.stack.length - 1);
     }
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

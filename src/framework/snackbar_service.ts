@@ -1,3 +1,4 @@
+import { Notifier } from "./notifier";
 export interface Snack {
   readonly id: number;
   readonly message: string;
@@ -5,9 +6,8 @@ export interface Snack {
 }
 
 /** Shows short messages at the bottom of the screen, one after the other. */
-export class SnackbarService {
+export class SnackbarService extends Notifier {
   private queue: Snack[] = [];
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
   get current(): Snack | undefined {
@@ -23,16 +23,5 @@ export class SnackbarService {
   closeCurrent(): void {
     this.queue = this.queue.slice(1);
     this.notify();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

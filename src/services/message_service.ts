@@ -1,5 +1,6 @@
 import type { WallClock } from "../extensions/wall_clock";
 import { WallClock as Clock } from "../extensions/wall_clock";
+import { Notifier } from "../framework/notifier";
 import { type AppBadge, browserAppBadge } from "../platform/app_badge";
 
 /** A conversation partner as the store keeps it. */
@@ -61,13 +62,12 @@ export type ForegroundSubscription = (listener: (message: IncomingPush) => void)
  * added) with their messages oldest first. Filled from the chat operations and from chat pushes that
  * arrive while the app is in the foreground; keeps the app icon badge at the unread total.
  */
-export class MessageService {
+export class MessageService extends Notifier {
   private partners: ChatPartner[] = [];
   private readonly messages = new Map<string, ChatMessage[]>();
   /** Profile fetches in flight per user id, so overlapping additions of one new partner share one entry. */
   private readonly pendingPartners = new Map<string, Promise<void>>();
   private usersLoad: Promise<void> | undefined;
-  private readonly listeners = new Set<() => void>();
   private version = 0;
   private readonly unsubscribe: () => void;
 
@@ -76,6 +76,7 @@ export class MessageService {
     subscribeForeground: ForegroundSubscription,
     private readonly badge: AppBadge = browserAppBadge,
   ) {
+    super();
     this.unsubscribe = subscribeForeground((message) => {
       void this.takeForegroundPush(message);
     });
@@ -102,13 +103,6 @@ export class MessageService {
   messagesOf(userId: string): readonly ChatMessage[] {
     return this.messages.get(userId) ?? [];
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   /**
    * Loads the partner list once per process (again after `clear`). Partners that pushes or an opened
@@ -260,8 +254,8 @@ export class MessageService {
     );
   }
 
-  private notify(): void {
+  protected override notify(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    super.notify();
   }
 }
