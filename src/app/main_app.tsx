@@ -12,6 +12,7 @@ import { SnackbarHost } from "../framework/snackbar_host";
 import { SnackbarService } from "../framework/snackbar_service";
 import { StackNavigator } from "../framework/stack_navigator";
 import { AppTheme } from "../ui/common/app_theme";
+import { TrafficInspectorView } from "../ui/components/traffic_inspector_view";
 import type { Localization } from "./localization";
 import { RootErrorBoundary } from "./root_error_boundary";
 import { type ThemeMode, ThemeModeProvider } from "./theme_mode";
@@ -29,6 +30,7 @@ function Themed({ mode }: { mode: ThemeMode }) {
         <SheetHost service={locator.get(BottomSheetService)} />
         <DialogHost service={locator.get(DialogService)} />
         <SnackbarHost service={locator.get(SnackbarService)} />
+        <TrafficInspectorView />
       </RootErrorBoundary>
     </ThemeProvider>
   );
