@@ -1,3 +1,4 @@
+import { Notifier } from "../framework/notifier";
 /**
  * The HTTP traffic inspector: an in-app log of requests and answers, kept only while switched on (the
  * app switches it on for manager accounts at start-up and at login). Secrets never enter the log: the
@@ -83,13 +84,14 @@ export function redactBody(body: unknown): string | undefined {
   return String(body);
 }
 
-export class TrafficInspector {
+export class TrafficInspector extends Notifier {
   private enabled = false;
   private readonly log: TrafficEntry[] = [];
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
-  constructor(private readonly capacity = 300) {}
+  constructor(private readonly capacity = 300) {
+    super();
+  }
 
   get isEnabled(): boolean {
     return this.enabled;
@@ -148,17 +150,6 @@ export class TrafficInspector {
   clear(): void {
     this.log.length = 0;
     this.notify();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 
