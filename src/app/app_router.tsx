@@ -1,7 +1,8 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { type ComponentType, createElement, lazy, Suspense } from "react";
+import { type ComponentType, createElement, Suspense } from "react";
 import type { BuiltPage } from "../framework/navigation_service";
 import { StartupView } from "../ui/views/main/startup/startup_view";
+import { lazyScreen, ScreenLoadBoundary } from "./lazy_screen";
 import * as Args from "./route_arguments";
 
 /**
@@ -56,7 +57,7 @@ function route<R extends Args.RouteArguments>(
   options: { fullscreenDialog?: boolean } = {},
 ): RouteDefinition {
   // The page builder hands every screen its record's fields under their own names.
-  const Screen = ("eager" in load ? load.eager : lazy(load)) as unknown as ComponentType<
+  const Screen = ("eager" in load ? load.eager : lazyScreen(load)) as unknown as ComponentType<
     Record<string, unknown>
   >;
   return {
@@ -444,9 +445,11 @@ export function resolveRoute(path: string, args: unknown): BuiltPage {
   const { Screen } = definition;
   return {
     element: (
-      <Suspense fallback={<PageFallback />}>
-        <Screen key={record.key} {...record.screenProps()} />
-      </Suspense>
+      <ScreenLoadBoundary>
+        <Suspense fallback={<PageFallback />}>
+          <Screen key={record.key} {...record.screenProps()} />
+        </Suspense>
+      </ScreenLoadBoundary>
     ),
     fullscreenDialog: definition.fullscreenDialog || undefined,
   };
