@@ -11,9 +11,8 @@ test("a first visit shows onboarding in Turkish, and its start button leads to r
   await page.getByRole("button", { name: "Hemen Başla" }).click();
   await expect(page.getByRole("heading", { name: "RegisterView" })).toBeVisible();
 
-  // The stack was cleared: the in-app back stays, the browser's back leaves the app, a new start skips it.
-  await page.getByRole("button", { name: "Geri" }).click();
-  await expect(page.getByRole("heading", { name: "RegisterView" })).toBeVisible();
+  // The stack was cleared: no in-app back, the browser's back leaves the app, a new start skips onboarding.
+  await expect(page.getByRole("button", { name: "Geri" })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Hemen Başla" })).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL("about:blank");

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { WallClock } from "../extensions/wall_clock";
 import {
@@ -8,6 +8,7 @@ import {
   fakeSupportRequest,
   fakeSupportRequestManager,
 } from "../test/fake_models";
+import { renderWithProviders } from "../test/render_with_providers";
 import { FilterModel } from "../ui/views/filter/filter_model";
 import { resolveRoute, routeTable } from "./app_router";
 import * as Args from "./route_arguments";
@@ -78,7 +79,7 @@ describe("route table", () => {
     "$path shows $screen with the record's fields",
     async (definition) => {
       const record = samples[definition.path];
-      const { container } = render(<div>{resolveRoute(definition.path, record).element}</div>);
+      const { container } = renderWithProviders(<div>{resolveRoute(definition.path, record).element}</div>);
       const shown = (await screen.findByTestId("placeholder.fields")).textContent ?? "";
       expect(container.querySelector("h1")?.textContent).toBe(definition.screen);
       for (const [name, value] of Object.entries(record?.screenProps() ?? {})) {

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
+import { useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
 import { fieldText } from "../../app/route_arguments";
 import { locator } from "../../framework/locator";
@@ -11,23 +12,24 @@ import { NavigationService } from "../../framework/navigation_service";
 
 /**
  * The page of a screen that is not built yet: the screen's name and the fields its route received, with a
- * back button. Each screen's own page replaces it in the route table.
+ * back button when there is a page to go back to. Each screen's own page replaces it in the route table.
  */
 export function PlaceholderView({ screen, fields }: { screen: string; fields: object }) {
   const { t } = useTranslation();
+  const navigation = locator.get(NavigationService);
+  // At the root of a cleared stack there is nowhere to go back to: no back button then.
+  const canGoBack = useSyncExternalStore(navigation.subscribe, () => navigation.pages.length > 1);
   const entries = Object.entries(fields);
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default", color: "text.primary" }}>
       <AppBar position="sticky" color="default" elevation={0}>
         <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label={t("widget.back")}
-            onClick={() => locator.get(NavigationService).back()}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ ml: 1 }}>
+          {canGoBack ? (
+            <IconButton edge="start" aria-label={t("widget.back")} onClick={() => navigation.back()}>
+              <ArrowBack />
+            </IconButton>
+          ) : null}
+          <Typography component="h1" variant="h6" sx={{ ml: canGoBack ? 1 : 0 }}>
             {screen}
           </Typography>
         </Toolbar>
