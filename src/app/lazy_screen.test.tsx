@@ -10,6 +10,10 @@ function Hello() {
   return <p>Merhaba</p>;
 }
 
+function Broken(): ReactNode {
+  throw new Error("render failed");
+}
+
 class Catcher extends Component<{ children: ReactNode }, { caught?: string }> {
   override state: { caught?: string } = {};
   static getDerivedStateFromError(error: Error) {
@@ -53,9 +57,6 @@ describe("screens loaded on demand", () => {
 
   it("leaves any other error to the application root", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    function Broken(): ReactNode {
-      throw new Error("render failed");
-    }
     renderWithProviders(page(Broken));
     expect(await screen.findByText("root: render failed")).toBeInTheDocument();
   });

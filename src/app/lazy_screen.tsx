@@ -25,6 +25,7 @@ export function lazyScreen<P extends object>(
       }),
     );
   let current = fresh();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the route table is built, as React.lazy is
   function LazyScreen(props: P) {
     const Screen = current as unknown as ComponentType<P>;
     return <Screen {...props} />;
