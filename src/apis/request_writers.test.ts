@@ -3,39 +3,9 @@ import { WallClock } from "../extensions/wall_clock";
 import { LocalFileStore } from "../platform/local_files";
 import { ProductSortType } from "./enums/product_sort_type";
 import { JsonReal, type WireMap } from "./models/json_wire";
-import { bool, date, enumeration, integer, list, model, real, text } from "./models/model_codec";
+import { ProductFilterRequest } from "./models/product/product_filter_request";
 import { formData, queryString } from "./request_writers";
 import { UnreadableFileError } from "./rest_errors";
-
-// A stand-in of the product query with its fields in the service's order.
-const ProductQuerySample = model("ProductQuerySample", {
-  name: text().nullable().fixed(null),
-  exceptId: text().nullable(),
-  categoryId: integer().nullable(),
-  radius: integer().nullable(),
-  latitude: real().nullable(),
-  longitude: real().nullable(),
-  northeastLatitude: real().nullable(),
-  northeastLongitude: real().nullable(),
-  southwestLatitude: real().nullable(),
-  southwestLongitude: real().nullable(),
-  categoryIds: list(integer()).withDefault([]),
-  scores: list(integer()).fixed([]),
-  minPrice: real().nullable(),
-  maxPrice: real().nullable(),
-  minDistance: integer().nullable(),
-  maxDistance: integer().nullable(),
-  beginDate: date().nullable(),
-  endDate: date().nullable(),
-  isFavorites: bool().withDefault(false),
-  instructorHome: bool().withDefault(false),
-  customerHome: bool().withDefault(false),
-  online: bool().withDefault(false),
-  searchText: text().nullable(),
-  sortType: enumeration(ProductSortType).withDefault(ProductSortType.none),
-  pageIndex: integer().withDefault(0),
-  pageSize: integer().withDefault(20),
-});
 
 describe("query string", () => {
   it.each<[string, WireMap, string]>([
@@ -60,7 +30,7 @@ describe("query string", () => {
   });
 
   it("writes the product query built with no values in the service's order", () => {
-    expect(queryString(ProductQuerySample.create({}).toJson())).toBe(
+    expect(queryString(ProductFilterRequest.create({}).toJson())).toBe(
       "name&exceptId&categoryId&radius&latitude&longitude&northeastLatitude&northeastLongitude" +
         "&southwestLatitude&southwestLongitude&minPrice&maxPrice&minDistance&maxDistance&beginDate&endDate" +
         "&isFavorites=false&instructorHome=false&customerHome=false&online=false&searchText" +
@@ -69,7 +39,7 @@ describe("query string", () => {
   });
 
   it("writes list entries at their place, reals, sort and dates", () => {
-    const query = ProductQuerySample.create({
+    const query = ProductFilterRequest.create({
       categoryIds: [3, 7],
       minPrice: 41,
       sortType: ProductSortType.random,
