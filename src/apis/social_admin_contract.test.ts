@@ -2,6 +2,22 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WallClock } from "../extensions/wall_clock";
+import {
+  bannerSample,
+  chatSample,
+  chatUserSample,
+  chatUserSessionSample,
+  corporateSample,
+  managerInstructorSample,
+  managerUserSample,
+  postCommentSample,
+  postSample,
+  productSample,
+  supportRequestManagerSample,
+  supportRequestSample,
+  surveySample,
+  waitingCommentSample,
+} from "../test/social_admin_samples";
 import { BannerApi } from "./banner_api";
 import { ChatApi } from "./chat_api";
 import { CorporateApi } from "./corporate_api";
@@ -34,22 +50,6 @@ import { PostApi } from "./post_api";
 import type { RestClient } from "./rest_client";
 import { HttpError } from "./rest_errors";
 import { restTestHarness, testApiUrl } from "./rest_test_harness";
-import {
-  bannerSample,
-  chatSample,
-  chatUserSample,
-  chatUserSessionSample,
-  corporateSample,
-  managerInstructorSample,
-  managerUserSample,
-  postCommentSample,
-  postSample,
-  productSample,
-  supportRequestManagerSample,
-  supportRequestSample,
-  surveySample,
-  waitingCommentSample,
-} from "./social_admin_samples";
 import { SupportRequestApi } from "./support_request_api";
 import { SurveyApi } from "./survey_api";
 

@@ -2,6 +2,18 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WallClock } from "../extensions/wall_clock";
+import {
+  bannerSample,
+  chatSample,
+  chatUserSample,
+  corporateSample,
+  managerUserSample,
+  postCommentSample,
+  postSample,
+  supportRequestManagerSample,
+  supportRequestSample,
+  surveySample,
+} from "../test/social_admin_samples";
 import { BannerApi } from "./banner_api";
 import { ChatApi } from "./chat_api";
 import { CorporateApi } from "./corporate_api";
@@ -23,18 +35,6 @@ import { PostApi } from "./post_api";
 import type { RestClient } from "./rest_client";
 import { NoConnectionError, ReadError } from "./rest_errors";
 import { restTestHarness, testApiUrl } from "./rest_test_harness";
-import {
-  bannerSample,
-  chatSample,
-  chatUserSample,
-  corporateSample,
-  managerUserSample,
-  postCommentSample,
-  postSample,
-  supportRequestManagerSample,
-  supportRequestSample,
-  surveySample,
-} from "./social_admin_samples";
 import { SupportRequestApi } from "./support_request_api";
 import { SurveyApi } from "./survey_api";
 

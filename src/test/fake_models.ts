@@ -7,13 +7,13 @@ import { ProductCommentResponse } from "../apis/models/product_comment/product_c
 import { SupportRequestManagerResponse } from "../apis/models/support_request/support_request_manager_response";
 import { SupportRequestResponse } from "../apis/models/support_request/support_request_response";
 import { UserResponse } from "../apis/models/user/user_response";
+import { WallClock } from "../extensions/wall_clock";
 import {
   chatUserSessionSample,
   postSample,
   supportRequestManagerSample,
   supportRequestSample,
-} from "../apis/social_admin_samples";
-import { WallClock } from "../extensions/wall_clock";
+} from "./social_admin_samples";
 
 type Fields<T> = { -readonly [K in keyof T]?: T[K] };
 
