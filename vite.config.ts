@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import packageJson from "./package.json" with { type: "json" };
@@ -5,6 +6,7 @@ import packageJson from "./package.json" with { type: "json" };
 // The app is served from the root of its origin; the stand-in service shares that origin.
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   base: "./",
   // The package information the app reports (the system page, the upgrade prompt's installed version).
   define: {

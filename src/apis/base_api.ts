@@ -1,4 +1,4 @@
-import { crashReporting } from "../platform/crash_reporting";
+import { crashReporting } from "@/platform/crash_reporting";
 import { RestClient } from "./rest_client";
 
 /** One API operation, as the API classes declare it. */

@@ -1,5 +1,5 @@
-import { type LocalFile, localFiles } from "../platform/local_files";
-import type { AnalyticsService } from "../services/analytics_service";
+import { type LocalFile, localFiles } from "@/platform/local_files";
+import type { AnalyticsService } from "@/services/analytics_service";
 import { path } from "./api_path";
 import { BaseApi } from "./base_api";
 import { CreateInstructorRequest } from "./models/instructor/create_instructor_request";

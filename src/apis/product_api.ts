@@ -1,4 +1,4 @@
-import { localFiles } from "../platform/local_files";
+import { localFiles } from "@/platform/local_files";
 import { path } from "./api_path";
 import { BaseApi } from "./base_api";
 import { type BaseModelList, emptyPage } from "./models/base_model";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { WallClock } from "../extensions/wall_clock";
-import { LocalFileStore } from "../platform/local_files";
+import { WallClock } from "@/extensions/wall_clock";
+import { LocalFileStore } from "@/platform/local_files";
 import { ProductSortType } from "./enums/product_sort_type";
 import { JsonReal, type WireMap } from "./models/json_wire";
 import { ProductFilterRequest } from "./models/product/product_filter_request";

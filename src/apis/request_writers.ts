@@ -1,4 +1,4 @@
-import type { LocalFile } from "../platform/local_files";
+import type { LocalFile } from "@/platform/local_files";
 import { JsonReal, plainText, type WireMap, type WireValue } from "./models/json_wire";
 import { UnreadableFileError } from "./rest_errors";
 

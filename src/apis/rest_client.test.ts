@@ -1,8 +1,8 @@
 import { delay, HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { LocalFileStore } from "../platform/local_files";
-import { hiddenValue } from "../platform/traffic_inspector";
+import { LocalFileStore } from "@/platform/local_files";
+import { hiddenValue } from "@/platform/traffic_inspector";
 import { path } from "./api_path";
 import { BaseApi } from "./base_api";
 import { BaseModelList, emptyPage } from "./models/base_model";

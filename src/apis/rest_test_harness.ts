@@ -1,12 +1,12 @@
-import { BottomSheetType } from "../app/sheet_types";
-import { BottomSheetService } from "../framework/bottom_sheet_service";
-import { FakeConnectivity } from "../platform/connectivity";
-import { MemoryCrashReporting, setCrashReporting } from "../platform/crash_reporting";
-import { MemoryStorage, PrefixedKeyValueStore } from "../platform/key_value_store";
-import { MemoryPerformanceMetrics } from "../platform/performance_metrics";
-import { TrafficInspector } from "../platform/traffic_inspector";
-import { RemoteConfigService } from "../services/remote_config_service";
-import { SharedPreferencesService } from "../services/shared_preferences_service";
+import { BottomSheetType } from "@/app/sheet_types";
+import { BottomSheetService } from "@/framework/bottom_sheet_service";
+import { FakeConnectivity } from "@/platform/connectivity";
+import { MemoryCrashReporting, setCrashReporting } from "@/platform/crash_reporting";
+import { MemoryStorage, PrefixedKeyValueStore } from "@/platform/key_value_store";
+import { MemoryPerformanceMetrics } from "@/platform/performance_metrics";
+import { TrafficInspector } from "@/platform/traffic_inspector";
+import { RemoteConfigService } from "@/services/remote_config_service";
+import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { RestClient } from "./rest_client";
 
 /** The base URL the unit tests' REST client uses; MSW handlers answer under it. */

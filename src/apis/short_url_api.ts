@@ -1,4 +1,4 @@
-import { NullableStringExtension } from "../extensions/string_extensions";
+import { NullableStringExtension } from "@/extensions/string_extensions";
 import { path } from "./api_path";
 import { BaseApi } from "./base_api";
 import type { ShortUrlRequest } from "./models/short_url/short_url_request";

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { WallClock } from "../extensions/wall_clock";
+import { WallClock } from "@/extensions/wall_clock";
 import {
   bannerSample,
   chatSample,
@@ -13,7 +13,7 @@ import {
   supportRequestManagerSample,
   supportRequestSample,
   surveySample,
-} from "../test/social_admin_samples";
+} from "@/test/social_admin_samples";
 import { BannerApi } from "./banner_api";
 import { ChatApi } from "./chat_api";
 import { CorporateApi } from "./corporate_api";

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { WallClock } from "@/extensions/wall_clock";
 import { buildStandin, type Standin } from "../../standin/server";
 import { otp, phones, signIn } from "../../standin/test/helpers";
-import { WallClock } from "../extensions/wall_clock";
 import { BannerApi } from "./banner_api";
 import { ChatApi } from "./chat_api";
 import { CorporateApi } from "./corporate_api";

@@ -1,5 +1,5 @@
-import { localFiles } from "../platform/local_files";
-import type { AnalyticsService } from "../services/analytics_service";
+import { localFiles } from "@/platform/local_files";
+import type { AnalyticsService } from "@/services/analytics_service";
 import { path } from "./api_path";
 import { BaseApi } from "./base_api";
 import { textForm } from "./models/json_wire";

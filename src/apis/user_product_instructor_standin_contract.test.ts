@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { WallClock } from "@/extensions/wall_clock";
+import { MemoryFacebookAppEvents } from "@/platform/facebook_app_events";
+import { MemoryFirebaseAnalytics } from "@/platform/firebase_analytics";
+import { LocalFileStore, setLocalFiles } from "@/platform/local_files";
+import { AnalyticsService } from "@/services/analytics_service";
 import { buildStandin, type Standin } from "../../standin/server";
-import { WallClock } from "../extensions/wall_clock";
-import { MemoryFacebookAppEvents } from "../platform/facebook_app_events";
-import { MemoryFirebaseAnalytics } from "../platform/firebase_analytics";
-import { LocalFileStore, setLocalFiles } from "../platform/local_files";
-import { AnalyticsService } from "../services/analytics_service";
 import { CategoryApi } from "./category_api";
 import { InstructorAddressApi } from "./instructor_address_api";
 import { InstructorApi } from "./instructor_api";

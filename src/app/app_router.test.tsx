@@ -1,15 +1,15 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { WallClock } from "../extensions/wall_clock";
+import { WallClock } from "@/extensions/wall_clock";
 import {
   fakeCategory,
   fakeManagerChatUser,
   fakePost,
   fakeSupportRequest,
   fakeSupportRequestManager,
-} from "../test/fake_models";
-import { renderWithProviders } from "../test/render_with_providers";
-import { FilterModel } from "../ui/views/filter/filter_model";
+} from "@/test/fake_models";
+import { renderWithProviders } from "@/test/render_with_providers";
+import { FilterModel } from "@/ui/views/filter/filter_model";
 import { resolveRoute, routeTable } from "./app_router";
 import * as Args from "./route_arguments";
 import { ProductSortType } from "./route_models";

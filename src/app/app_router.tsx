@@ -1,7 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ComponentType, createElement, Suspense } from "react";
-import type { BuiltPage } from "../framework/navigation_service";
-import { StartupView } from "../ui/views/main/startup/startup_view";
+import type { BuiltPage } from "@/framework/navigation_service";
+import { StartupView } from "@/ui/views/main/startup/startup_view";
 import { lazyScreen, ScreenLoadBoundary } from "./lazy_screen";
 import * as Args from "./route_arguments";
 
@@ -75,7 +75,7 @@ function route<R extends Args.RouteArguments>(
 /** A screen whose own page is still to come: its name and its record's fields in text form. */
 function placeholder<P extends object>(screen: string): () => Promise<{ default: ComponentType<P> }> {
   return () =>
-    import("../ui/views/placeholder_view").then((m) => ({
+    import("@/ui/views/placeholder_view").then((m) => ({
       default: (fields: P) => createElement(m.PlaceholderView, { screen, fields }),
     }));
 }
@@ -87,10 +87,10 @@ function eager<P>(component: ComponentType<P>): { eager: ComponentType<P> } {
 export const routeTable: readonly RouteDefinition[] = [
   route("/startup-view", "StartupView", Args.StartupViewArguments, "optional", eager(StartupView)),
   route("/onboarding-view", "OnboardingView", Args.OnboardingViewArguments, "optional", () =>
-    import("../ui/views/main/onboarding/onboarding_view").then((m) => ({ default: m.OnboardingView })),
+    import("@/ui/views/main/onboarding/onboarding_view").then((m) => ({ default: m.OnboardingView })),
   ),
   route("/home-view", "HomeView", Args.HomeViewArguments, "optional", () =>
-    import("../ui/home/home_view").then((m) => ({ default: m.HomeView })),
+    import("@/ui/views/home/home_view").then((m) => ({ default: m.HomeView })),
   ),
   route(
     "/theme-mode-view",

@@ -2,8 +2,8 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Component, type ComponentType, type ReactNode, Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { MemoryCrashReporting, setCrashReporting } from "../platform/crash_reporting";
-import { renderWithProviders, testTranslations } from "../test/render_with_providers";
+import { MemoryCrashReporting, setCrashReporting } from "@/platform/crash_reporting";
+import { renderWithProviders, testTranslations } from "@/test/render_with_providers";
 import { lazyScreen, ScreenLoadBoundary } from "./lazy_screen";
 
 function Hello() {

@@ -1,6 +1,6 @@
 import { Component, type ComponentType, lazy, type ReactNode } from "react";
-import { crashReporting } from "../platform/crash_reporting";
-import { NoInternet } from "../ui/components/no_internet";
+import { crashReporting } from "@/platform/crash_reporting";
+import { NoInternet } from "@/ui/components/no_internet";
 
 /** Browsers word a failed download of a code chunk in their own way. */
 const chunkLoadFailure =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { parseLocaleTag } from "../platform/device";
-import { MemoryStorage, PrefixedKeyValueStore } from "../platform/key_value_store";
+import { parseLocaleTag } from "@/platform/device";
+import { MemoryStorage, PrefixedKeyValueStore } from "@/platform/key_value_store";
 import { Localization, resolveLocale } from "./localization";
 
 describe("resolveLocale", () => {

@@ -1,8 +1,8 @@
 import i18next, { type i18n } from "i18next";
-import { bindCurrentLocale } from "../extensions/current_locale";
-import { type DeviceLocale, deviceLocale, parseLocaleTag } from "../platform/device";
-import type { KeyValueStore } from "../platform/key_value_store";
-import { LanguageData } from "../services/language_data";
+import { bindCurrentLocale } from "@/extensions/current_locale";
+import { type DeviceLocale, deviceLocale, parseLocaleTag } from "@/platform/device";
+import type { KeyValueStore } from "@/platform/key_value_store";
+import { LanguageData } from "@/services/language_data";
 
 /** The localisation layer keeps the user's last choice under this key of the app's store. */
 export const savedLocaleKey = "locale";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { WallClock } from "../extensions/wall_clock";
-import { NavigationService } from "../framework/navigation_service";
-import { FilterModel } from "../ui/views/filter/filter_model";
+import { WallClock } from "@/extensions/wall_clock";
+import { NavigationService } from "@/framework/navigation_service";
+import { FilterModel } from "@/ui/views/filter/filter_model";
 import { NavigatorStateExtension } from "./navigation_operations";
 import * as Args from "./route_arguments";
 import { ProductSortType } from "./route_models";

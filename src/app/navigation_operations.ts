@@ -1,6 +1,6 @@
-import type { WallClock } from "../extensions/wall_clock";
-import { locator } from "../framework/locator";
-import { NavigationService } from "../framework/navigation_service";
+import type { WallClock } from "@/extensions/wall_clock";
+import { locator } from "@/framework/locator";
+import { NavigationService } from "@/framework/navigation_service";
 import * as Args from "./route_arguments";
 import type {
   CategoryResponse,

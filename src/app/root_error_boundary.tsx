@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { crashReporting } from "../platform/crash_reporting";
+import { crashReporting } from "@/platform/crash_reporting";
 
 /** An error that escapes rendering is fatal: it is recorded, and a plain message replaces the app. */
 export class RootErrorBoundary extends Component<

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { WallClock } from "../extensions/wall_clock";
-import { fakeCategory, fakePost } from "../test/fake_models";
-import { FilterModel } from "../ui/views/filter/filter_model";
+import { WallClock } from "@/extensions/wall_clock";
+import { fakeCategory, fakePost } from "@/test/fake_models";
+import { FilterModel } from "@/ui/views/filter/filter_model";
 import {
   AgreementViewArguments,
   CommentsViewArguments,

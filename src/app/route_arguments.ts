@@ -1,4 +1,4 @@
-import { WallClock } from "../extensions/wall_clock";
+import { WallClock } from "@/extensions/wall_clock";
 import type {
   CategoryResponse,
   FilterModel,

@@ -1,8 +1,8 @@
-import type { SheetBuilder } from "../framework/bottom_sheet_service";
-import { BottomSheetService } from "../framework/bottom_sheet_service";
-import { locator } from "../framework/locator";
-import { CategorySheet } from "../ui/bottom_sheets/category_sheet/category_sheet";
-import { NoticeSheet } from "../ui/bottom_sheets/notice_sheet";
+import type { SheetBuilder } from "@/framework/bottom_sheet_service";
+import { BottomSheetService } from "@/framework/bottom_sheet_service";
+import { locator } from "@/framework/locator";
+import { CategorySheet } from "@/ui/bottom_sheets/category_sheet/category_sheet";
+import { NoticeSheet } from "@/ui/bottom_sheets/notice_sheet";
 import { BottomSheetType } from "./sheet_types";
 
 /** One builder per sheet kind; each sheet answers through the completer it is given. */

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
-import { locator } from "../framework/locator";
-import { SharedPreferencesService } from "../services/shared_preferences_service";
+import { locator } from "@/framework/locator";
+import { SharedPreferencesService } from "@/services/shared_preferences_service";
 
 export type ThemeMode = "system" | "light" | "dark";
 

@@ -1,4 +1,4 @@
-import { viewportSize } from "../platform/viewport";
+import { viewportSize } from "@/platform/viewport";
 
 /** The screen's width in CSS pixels. */
 export function screenWidth(): number {

@@ -21,7 +21,7 @@ export interface ImageCropper {
 export class BrowserImageCropper implements ImageCropper {
   async crop(path: string, options: CropOptions): Promise<string | undefined> {
     const source = await localFiles().file(path).read();
-    const { showImageCropStep } = await import("../ui/components/image_crop_step");
+    const { showImageCropStep } = await import("@/ui/components/image_crop_step");
     const cropped = await showImageCropStep(source, options);
     return cropped === undefined ? undefined : localFiles().put(cropped, "cropped.png");
   }

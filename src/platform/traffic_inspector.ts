@@ -1,4 +1,4 @@
-import { Notifier } from "../framework/notifier";
+import { Notifier } from "@/framework/notifier";
 /**
  * The HTTP traffic inspector: an in-app log of requests and answers, kept only while switched on (the
  * app switches it on for manager accounts at start-up and at login). Secrets never enter the log: the

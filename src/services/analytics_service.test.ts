@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryCrashReporting, setCrashReporting } from "../platform/crash_reporting";
-import { MemoryFacebookAppEvents } from "../platform/facebook_app_events";
-import { type AnalyticsParameters, MemoryFirebaseAnalytics } from "../platform/firebase_analytics";
+import { MemoryCrashReporting, setCrashReporting } from "@/platform/crash_reporting";
+import { MemoryFacebookAppEvents } from "@/platform/facebook_app_events";
+import { type AnalyticsParameters, MemoryFirebaseAnalytics } from "@/platform/firebase_analytics";
 import { type AnalyticsPreferences, AnalyticsService } from "./analytics_service";
 
 /** Lets the background sending run. */

@@ -1,11 +1,11 @@
-import { locator } from "../framework/locator";
-import { crashReporting } from "../platform/crash_reporting";
-import { type FacebookAppEventsBackend, facebookAppEvents } from "../platform/facebook_app_events";
+import { locator } from "@/framework/locator";
+import { crashReporting } from "@/platform/crash_reporting";
+import { type FacebookAppEventsBackend, facebookAppEvents } from "@/platform/facebook_app_events";
 import {
   type AnalyticsParameters,
   type FirebaseAnalyticsBackend,
   firebaseAnalytics,
-} from "../platform/firebase_analytics";
+} from "@/platform/firebase_analytics";
 import { SharedPreferencesService } from "./shared_preferences_service";
 
 /** What analytics reads of the sign-in state: only the signed-in user's id. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { WallClock } from "../extensions/wall_clock";
-import type { AppBadge } from "../platform/app_badge";
+import { WallClock } from "@/extensions/wall_clock";
+import type { AppBadge } from "@/platform/app_badge";
 import {
   type ChatUserModel,
   type IncomingPush,

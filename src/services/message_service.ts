@@ -1,7 +1,7 @@
-import type { WallClock } from "../extensions/wall_clock";
-import { WallClock as Clock } from "../extensions/wall_clock";
-import { Notifier } from "../framework/notifier";
-import { type AppBadge, browserAppBadge } from "../platform/app_badge";
+import type { WallClock } from "@/extensions/wall_clock";
+import { WallClock as Clock } from "@/extensions/wall_clock";
+import { Notifier } from "@/framework/notifier";
+import { type AppBadge, browserAppBadge } from "@/platform/app_badge";
 
 /** A conversation partner as the store keeps it. */
 export interface ChatPartner {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryCrashReporting, setCrashReporting } from "../platform/crash_reporting";
-import { type KeyValueStore, MemoryStorage, PrefixedKeyValueStore } from "../platform/key_value_store";
-import { FetchedRemoteConfig, type FetchFunction, remoteConfigStoreKeys } from "../platform/remote_config";
+import { MemoryCrashReporting, setCrashReporting } from "@/platform/crash_reporting";
+import { type KeyValueStore, MemoryStorage, PrefixedKeyValueStore } from "@/platform/key_value_store";
+import { FetchedRemoteConfig, type FetchFunction, remoteConfigStoreKeys } from "@/platform/remote_config";
 import { RemoteConfigService, remoteConfigDefaults } from "./remote_config_service";
 
 const hour = 3_600_000;

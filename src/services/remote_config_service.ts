@@ -1,11 +1,11 @@
-import { crashReporting } from "../platform/crash_reporting";
+import { crashReporting } from "@/platform/crash_reporting";
 import {
   type RemoteConfigDefault,
   type RemoteConfigHosts,
   type RemoteConfigPlatform,
   remoteConfigHosts,
   remoteConfigPlatform,
-} from "../platform/remote_config";
+} from "@/platform/remote_config";
 
 /** The names of the tunable values. */
 export const RemoteConfigKeys = {

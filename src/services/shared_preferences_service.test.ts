@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryCrashReporting, setCrashReporting } from "../platform/crash_reporting";
-import { MemoryStorage, PrefixedKeyValueStore } from "../platform/key_value_store";
-import { userResponseFixture } from "../test/user_response_fixture";
+import { MemoryCrashReporting, setCrashReporting } from "@/platform/crash_reporting";
+import { MemoryStorage, PrefixedKeyValueStore } from "@/platform/key_value_store";
+import { userResponseFixture } from "@/test/user_response_fixture";
 import { LanguageData } from "./language_data";
 import { SharedPreferencesService } from "./shared_preferences_service";
 

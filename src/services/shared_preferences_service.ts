@@ -1,7 +1,7 @@
-import type { UserResponse } from "../apis/models/user/user_response";
-import { crashReporting } from "../platform/crash_reporting";
-import { type KeyValueStore, openKeyValueStore } from "../platform/key_value_store";
-import { type PackageInfo, readPackageInfo } from "../platform/package_info";
+import type { UserResponse } from "@/apis/models/user/user_response";
+import { crashReporting } from "@/platform/crash_reporting";
+import { type KeyValueStore, openKeyValueStore } from "@/platform/key_value_store";
+import { type PackageInfo, readPackageInfo } from "@/platform/package_info";
 import { LanguageData, type LanguageModel } from "./language_data";
 
 export const PreferenceKeys = {

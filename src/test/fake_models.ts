@@ -1,13 +1,13 @@
-import { ProductStatusType } from "../apis/enums/product_status_type";
-import { CategoryResponse } from "../apis/models/category/category_response";
-import { ManagerChatUserResponse } from "../apis/models/manager/manager_chat_user_response";
-import { PostResponse } from "../apis/models/post/post_response";
-import { ProductResponse } from "../apis/models/product/product_response";
-import { ProductCommentResponse } from "../apis/models/product_comment/product_comment_response";
-import { SupportRequestManagerResponse } from "../apis/models/support_request/support_request_manager_response";
-import { SupportRequestResponse } from "../apis/models/support_request/support_request_response";
-import { UserResponse } from "../apis/models/user/user_response";
-import { WallClock } from "../extensions/wall_clock";
+import { ProductStatusType } from "@/apis/enums/product_status_type";
+import { CategoryResponse } from "@/apis/models/category/category_response";
+import { ManagerChatUserResponse } from "@/apis/models/manager/manager_chat_user_response";
+import { PostResponse } from "@/apis/models/post/post_response";
+import { ProductResponse } from "@/apis/models/product/product_response";
+import { ProductCommentResponse } from "@/apis/models/product_comment/product_comment_response";
+import { SupportRequestManagerResponse } from "@/apis/models/support_request/support_request_manager_response";
+import { SupportRequestResponse } from "@/apis/models/support_request/support_request_response";
+import { UserResponse } from "@/apis/models/user/user_response";
+import { WallClock } from "@/extensions/wall_clock";
 import {
   chatUserSessionSample,
   postSample,

@@ -4,12 +4,12 @@ import { type RenderResult, render } from "@testing-library/react";
 import i18next, { type i18n } from "i18next";
 import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
+import { bindCurrentLocale } from "@/extensions/current_locale";
+import { type Locator, resetLocator } from "@/framework/locator";
+import { NavigationService } from "@/framework/navigation_service";
+import { AppTheme } from "@/ui/common/app_theme";
 import enUS from "../../public/assets/languages/en-US.json";
 import trTR from "../../public/assets/languages/tr-TR.json";
-import { bindCurrentLocale } from "../extensions/current_locale";
-import { type Locator, resetLocator } from "../framework/locator";
-import { NavigationService } from "../framework/navigation_service";
-import { AppTheme } from "../ui/common/app_theme";
 
 /** An i18next instance with both translation files loaded synchronously, set to `locale`. */
 export function testTranslations(locale: "tr-TR" | "en-US" = "tr-TR"): i18n {

@@ -1,4 +1,4 @@
-import { UserResponse } from "../apis/models/user/user_response";
+import { UserResponse } from "@/apis/models/user/user_response";
 
 /** The service's JSON of a signed-in user, for tests. */
 export function userResponseJson(changes: Record<string, unknown> = {}): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from "axios";
-import type { SharedPreferencesService } from "../../services/shared_preferences_service";
+import type { SharedPreferencesService } from "@/services/shared_preferences_service";
 import type { RestInterceptor } from "./rest_interceptor";
 
 /** Adds "Authorization: Bearer <stored token>" to every request; a guest sends "Bearer " alone. */

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import type { HttpMethod, HttpMetric, PerformanceMetrics } from "../../platform/performance_metrics";
-import { textForm } from "../models/json_wire";
+import { textForm } from "@/apis/models/json_wire";
+import type { HttpMethod, HttpMetric, PerformanceMetrics } from "@/platform/performance_metrics";
 import type { RestInterceptor } from "./rest_interceptor";
 
 /** POST, PUT and DELETE are measured as themselves; every other method, PATCH included, as GET. */

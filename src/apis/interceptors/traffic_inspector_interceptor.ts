@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { isAxiosError } from "axios";
-import type { TrafficEntry, TrafficInspector } from "../../platform/traffic_inspector";
-import { encodeJson, type WireValue } from "../models/json_wire";
+import { encodeJson, type WireValue } from "@/apis/models/json_wire";
+import type { TrafficEntry, TrafficInspector } from "@/platform/traffic_inspector";
 import type { RestInterceptor } from "./rest_interceptor";
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ReadError } from "../rest_errors";
+import { ReadError } from "@/apis/rest_errors";
 import { BaseModelList } from "./base_model";
 import { decodeJson } from "./json_wire";
 import { model, text } from "./model_codec";

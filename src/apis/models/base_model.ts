@@ -1,4 +1,4 @@
-import { ReadError } from "../rest_errors";
+import { ReadError } from "@/apis/rest_errors";
 import { isWireMap, JsonReal } from "./json_wire";
 
 export type { BaseModel, Model, ModelType } from "./model_codec";

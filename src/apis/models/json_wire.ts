@@ -1,4 +1,4 @@
-import { ReadError, WriteError } from "../rest_errors";
+import { ReadError, WriteError } from "@/apis/rest_errors";
 
 /**
  * A real number on the wire. JSON alone cannot tell 150 from 150.0, but the service does: writers print

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { WallClock } from "../../extensions/wall_clock";
-import { ProductStatusType } from "../enums/product_status_type";
-import { ReadError } from "../rest_errors";
+import { ProductStatusType } from "@/apis/enums/product_status_type";
+import { ReadError } from "@/apis/rest_errors";
+import { WallClock } from "@/extensions/wall_clock";
 import { decodeJson, encodeJson } from "./json_wire";
 import { bool, date, enumeration, integer, list, type ModelType, model, real, text } from "./model_codec";
 

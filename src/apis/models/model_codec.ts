@@ -1,5 +1,5 @@
-import { WallClock } from "../../extensions/wall_clock";
-import { ReadError } from "../rest_errors";
+import { ReadError } from "@/apis/rest_errors";
+import { WallClock } from "@/extensions/wall_clock";
 import { isWireMap, JsonReal, textForm, type WireMap, type WireValue } from "./json_wire";
 
 /**

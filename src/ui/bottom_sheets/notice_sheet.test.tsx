@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { sheetBuilders } from "../../app/setup_bottom_sheet_ui";
-import { BottomSheetService } from "../../framework/bottom_sheet_service";
-import { SheetHost } from "../../framework/sheet_host";
+import { sheetBuilders } from "@/app/setup_bottom_sheet_ui";
+import { BottomSheetService } from "@/framework/bottom_sheet_service";
+import { SheetHost } from "@/framework/sheet_host";
 import { NoticeImages, Notices } from "./notice_sheet_model";
 
 let sheets: BottomSheetService;

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import type { SheetCompleter, SheetRequest } from "../../framework/bottom_sheet_service";
-import { useViewModel } from "../../framework/use_view_model";
-import { assetUrl } from "../components/asset_url";
+import type { SheetCompleter, SheetRequest } from "@/framework/bottom_sheet_service";
+import { useViewModel } from "@/framework/use_view_model";
+import { assetUrl } from "@/ui/components/asset_url";
 import { NoticeSheetModel } from "./notice_sheet_model";
 
 const given = (text: string | undefined): text is string => text !== undefined && text.trim() !== "";

@@ -1,7 +1,7 @@
-import { BottomSheetType } from "../../app/sheet_types";
-import { BaseViewModel } from "../../framework/base_view_model";
-import { BottomSheetService, type SheetRequest } from "../../framework/bottom_sheet_service";
-import { locator } from "../../framework/locator";
+import { BottomSheetType } from "@/app/sheet_types";
+import { BaseViewModel } from "@/framework/base_view_model";
+import { BottomSheetService, type SheetRequest } from "@/framework/bottom_sheet_service";
+import { locator } from "@/framework/locator";
 
 /** The notice sheet's view model; the sheet keeps no state between openings. */
 export class NoticeSheetModel extends BaseViewModel {}

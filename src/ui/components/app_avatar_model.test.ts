@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { BottomSheetService } from "../../framework/bottom_sheet_service";
-import type { CropOptions, ImageCropper } from "../../platform/image_cropper";
-import type { DevicePermission, PermissionState } from "../../platform/permissions";
+import { BottomSheetService } from "@/framework/bottom_sheet_service";
+import type { CropOptions, ImageCropper } from "@/platform/image_cropper";
+import type { DevicePermission, PermissionState } from "@/platform/permissions";
 import { AppAvatarModel } from "./app_avatar_model";
 
 /** `null` for `picked` or `cropped`: nothing was picked, the crop was cancelled. */

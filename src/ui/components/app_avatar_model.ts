@@ -1,9 +1,9 @@
-import { BaseViewModel } from "../../framework/base_view_model";
-import type { BottomSheetService } from "../../framework/bottom_sheet_service";
-import { type ImageCropper, imageCropper } from "../../platform/image_cropper";
-import { type ImagePicker, imagePicker } from "../../platform/image_picker";
-import { type DevicePermission, photoLibraryPermission } from "../../platform/permissions";
-import { Notices } from "../bottom_sheets/notice_sheet_model";
+import { BaseViewModel } from "@/framework/base_view_model";
+import type { BottomSheetService } from "@/framework/bottom_sheet_service";
+import { type ImageCropper, imageCropper } from "@/platform/image_cropper";
+import { type ImagePicker, imagePicker } from "@/platform/image_picker";
+import { type DevicePermission, photoLibraryPermission } from "@/platform/permissions";
+import { Notices } from "@/ui/bottom_sheets/notice_sheet_model";
 
 /** The avatar's state: the photo the user picked, kept while the avatar's place lives. */
 export class AppAvatarModel extends BaseViewModel {

@@ -2,7 +2,7 @@ import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { useId } from "react";
-import { TextStyles } from "../common/text_styles";
+import { TextStyles } from "@/ui/common/text_styles";
 import { FormFieldFrame, fieldBoxSx } from "./form_field_frame";
 import { type TextController, useControllerText } from "./text_controller";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { setImageCache } from "../../platform/image_cache";
+import { setImageCache } from "@/platform/image_cache";
 import { AppAvatar } from "./app_avatar";
 import { AppImage } from "./app_image";
 import { renderUi } from "./component_test_ui";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { AsYouType, parsePhoneNumberFromString } from "libphonenumber-js";
 import { type ChangeEvent, useId, useState } from "react";
-import { TextStyles } from "../common/text_styles";
+import { TextStyles } from "@/ui/common/text_styles";
 import { assetUrl } from "./asset_url";
 import { FormFieldFrame, fieldBoxSx } from "./form_field_frame";
 import type { TextController } from "./text_controller";

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { locator, resetLocator } from "../../framework/locator";
-import { AnalyticsService } from "../../services/analytics_service";
+import { locator, resetLocator } from "@/framework/locator";
+import { AnalyticsService } from "@/services/analytics_service";
 import { AppScaffold } from "./app_scaffold";
 import { renderUi } from "./component_test_ui";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useViewModel } from "../../framework/use_view_model";
+import { useViewModel } from "@/framework/use_view_model";
 import { AppScreenViewModel } from "./app_screen_view_model";
 
 /**

@@ -1,6 +1,6 @@
-import { BaseViewModel } from "../../framework/base_view_model";
-import { locator } from "../../framework/locator";
-import { AnalyticsService } from "../../services/analytics_service";
+import { BaseViewModel } from "@/framework/base_view_model";
+import { locator } from "@/framework/locator";
+import { AnalyticsService } from "@/services/analytics_service";
 
 /** Logs the screen view of one mounted frame. */
 export class AppScreenViewModel extends BaseViewModel {

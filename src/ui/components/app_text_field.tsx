@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { type ChangeEvent, useId } from "react";
-import { TextStyles } from "../common/text_styles";
+import { TextStyles } from "@/ui/common/text_styles";
 import { assetUrl } from "./asset_url";
 import { FormFieldFrame, fieldBoxSx } from "./form_field_frame";
 import { type TextController, useControllerText } from "./text_controller";

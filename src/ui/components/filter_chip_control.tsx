@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useViewModel } from "../../framework/use_view_model";
-import { TextStyles } from "../common/text_styles";
+import { useViewModel } from "@/framework/use_view_model";
+import { TextStyles } from "@/ui/common/text_styles";
 import { FilterChipControlModel } from "./filter_chip_control_model";
 
 /** A toggle chip of the filter screens; it keeps its own state after the first build. */

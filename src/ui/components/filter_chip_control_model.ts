@@ -1,4 +1,4 @@
-import { BaseViewModel } from "../../framework/base_view_model";
+import { BaseViewModel } from "@/framework/base_view_model";
 
 /** The chip's own selected flag, copied from the chip's input once when the model is created. */
 export class FilterChipControlModel extends BaseViewModel {

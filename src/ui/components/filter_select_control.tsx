@@ -2,8 +2,8 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { isStringNullOrEmpty } from "../../extensions/string_extensions";
-import { TextStyles } from "../common/text_styles";
+import { isStringNullOrEmpty } from "@/extensions/string_extensions";
+import { TextStyles } from "@/ui/common/text_styles";
 
 /** The tappable summary row of the filter screens: title, the current choice on one line, a chevron. */
 export function FilterSelectControl({

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { TextStyles } from "../common/text_styles";
+import { TextStyles } from "@/ui/common/text_styles";
 
 /** The box of the text-like fields: rounded, light fill; light red with a red border in the error state. */
 export function fieldBoxSx(hasError: boolean, fill = "#F7F8FB"): SxProps<Theme> {

@@ -6,8 +6,8 @@ import { ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
-import type { CropOptions } from "../../platform/image_cropper";
-import { AppTheme } from "../common/app_theme";
+import type { CropOptions } from "@/platform/image_cropper";
+import { AppTheme } from "@/ui/common/app_theme";
 
 export interface Size {
   readonly width: number;

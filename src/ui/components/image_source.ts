@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { imageCache } from "../../platform/image_cache";
-import { localFiles } from "../../platform/local_files";
+import { imageCache } from "@/platform/image_cache";
+import { localFiles } from "@/platform/local_files";
 import { assetUrl } from "./asset_url";
 
 /** Where a picture comes from. */

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useSyncExternalStore } from "react";
-import { locator } from "../../framework/locator";
-import { NavigationService } from "../../framework/navigation_service";
+import { locator } from "@/framework/locator";
+import { NavigationService } from "@/framework/navigation_service";
 import { CircleButton } from "./circle_button";
 
 /**

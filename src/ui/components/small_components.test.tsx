@@ -5,7 +5,7 @@ import i18next from "i18next";
 import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { describe, expect, it, vi } from "vitest";
-import { NavigationService } from "../../framework/navigation_service";
+import { NavigationService } from "@/framework/navigation_service";
 import { AppDivider } from "./app_divider";
 import { dashedLineSegments } from "./dashed_line_vertical_painter";
 import { GradientElevatedButton } from "./gradient_elevated_button";

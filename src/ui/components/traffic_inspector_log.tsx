@@ -8,7 +8,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import { useEffect, useReducer, useState } from "react";
 import { useTranslation } from "react-i18next";
-import type { TrafficEntry, TrafficInspector } from "../../platform/traffic_inspector";
+import type { TrafficEntry, TrafficInspector } from "@/platform/traffic_inspector";
 
 /** The path and query of an address; the address itself when it does not parse. */
 function pathOf(url: string): string {

@@ -1,8 +1,8 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { setTrafficInspector, TrafficInspector } from "../../platform/traffic_inspector";
-import { renderWithProviders } from "../../test/render_with_providers";
+import { setTrafficInspector, TrafficInspector } from "@/platform/traffic_inspector";
+import { renderWithProviders } from "@/test/render_with_providers";
 import { TrafficInspectorView } from "./traffic_inspector_view";
 
 afterEach(() => setTrafficInspector(new TrafficInspector()));

@@ -2,7 +2,7 @@ import NetworkCheck from "@mui/icons-material/NetworkCheck";
 import Fab from "@mui/material/Fab";
 import { lazy, Suspense, useState, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
-import { trafficInspector } from "../../platform/traffic_inspector";
+import { trafficInspector } from "@/platform/traffic_inspector";
 
 const TrafficInspectorLog = lazy(() =>
   import("./traffic_inspector_log").then((module) => ({ default: module.TrafficInspectorLog })),

@@ -6,9 +6,9 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
-import { fieldText } from "../../app/route_arguments";
-import { locator } from "../../framework/locator";
-import { NavigationService } from "../../framework/navigation_service";
+import { fieldText } from "@/app/route_arguments";
+import { locator } from "@/framework/locator";
+import { NavigationService } from "@/framework/navigation_service";
 
 /**
  * The page of a screen that is not built yet: the screen's name and the fields its route received, with a

@@ -1,7 +1,7 @@
 import type { TFunction } from "i18next";
 import { describe, expect, it } from "vitest";
-import { ProductStatusType } from "../../apis/enums/product_status_type";
-import { fakeProduct } from "../../test/fake_models";
+import { ProductStatusType } from "@/apis/enums/product_status_type";
+import { fakeProduct } from "@/test/fake_models";
 import { topLeftBadges, trialBadge } from "./card_badges";
 import { commentStarAsset } from "./comment_card_view";
 import { OwnerRules } from "./owner_rules";

@@ -1,7 +1,7 @@
 import type { TFunction } from "i18next";
-import { ProductStatusType } from "../../apis/enums/product_status_type";
-import type { ProductResponse } from "../../apis/models/product/product_response";
-import { NullableStringExtension } from "../../extensions/string_extensions";
+import { ProductStatusType } from "@/apis/enums/product_status_type";
+import type { ProductResponse } from "@/apis/models/product/product_response";
+import { NullableStringExtension } from "@/extensions/string_extensions";
 
 /** One badge over a card's picture: its text and its background colour. */
 export interface CardBadge {

@@ -1,10 +1,10 @@
 import Star from "@mui/icons-material/Star";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { ProductResponse } from "../../apis/models/product/product_response";
-import { DoubleExtensions } from "../../extensions/double_extensions";
-import { TextStyles } from "../common/text_styles";
-import { assetUrl } from "../components/asset_url";
+import type { ProductResponse } from "@/apis/models/product/product_response";
+import { DoubleExtensions } from "@/extensions/double_extensions";
+import { TextStyles } from "@/ui/common/text_styles";
+import { assetUrl } from "@/ui/components/asset_url";
 import type { CardBadge } from "./card_badges";
 import { OwnerRules } from "./owner_rules";
 

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { ProductCommentResponse } from "../../apis/models/product_comment/product_comment_response";
-import { DateExtensions } from "../../extensions/date_extensions";
-import { TextStyles } from "../common/text_styles";
-import { AppAvatar } from "../components/app_avatar";
-import { assetUrl } from "../components/asset_url";
+import type { ProductCommentResponse } from "@/apis/models/product_comment/product_comment_response";
+import { DateExtensions } from "@/extensions/date_extensions";
+import { TextStyles } from "@/ui/common/text_styles";
+import { AppAvatar } from "@/ui/components/app_avatar";
+import { assetUrl } from "@/ui/components/asset_url";
 
 /** The asset of star `index` (from 0) of a comment with the given rating. */
 export function commentStarAsset(index: number, ratings: number): string {

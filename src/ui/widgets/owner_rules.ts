@@ -1,5 +1,5 @@
-import type { ProductResponse } from "../../apis/models/product/product_response";
-import { NullableStringExtension } from "../../extensions/string_extensions";
+import type { ProductResponse } from "@/apis/models/product/product_response";
+import { NullableStringExtension } from "@/extensions/string_extensions";
 
 type Owner = Pick<
   ProductResponse,

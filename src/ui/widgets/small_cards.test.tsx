@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { NavigationService } from "../../framework/navigation_service";
-import { fakeComment, fakeProduct } from "../../test/fake_models";
-import { renderWithProviders } from "../../test/render_with_providers";
+import { NavigationService } from "@/framework/navigation_service";
+import { fakeComment, fakeProduct } from "@/test/fake_models";
+import { renderWithProviders } from "@/test/render_with_providers";
 import { CommentCardView } from "./comment_card_view";
 import { MapCardView } from "./map_card/map_card_view";
 import { ProfileProductCardView } from "./profile_product_card/profile_product_card_view";

@@ -1,5 +1,5 @@
-import { ScreenType } from "../../enums/screen_type";
-import { enumeration, type ModelType, model } from "../model_codec";
+import { ScreenType } from "@/apis/enums/screen_type";
+import { enumeration, type ModelType, model } from "@/apis/models/model_codec";
 
 /** The query of the banner list: the screen whose banners are wanted. */
 export const BannerFilterRequest = model("BannerFilterRequest", {

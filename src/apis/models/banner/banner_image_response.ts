@@ -1,5 +1,5 @@
-import { type ModelType, model, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { type ModelType, model, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /** One image of a banner and the address a tap opens. */
 export const BannerImageResponse = model("BannerImageResponse", {

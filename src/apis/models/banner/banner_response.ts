@@ -1,7 +1,7 @@
-import { BannerType } from "../../enums/banner_type";
-import { ScreenType } from "../../enums/screen_type";
-import { enumeration, list, type ModelType, model, real, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { BannerType } from "@/apis/enums/banner_type";
+import { ScreenType } from "@/apis/enums/screen_type";
+import { enumeration, list, type ModelType, model, real, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 import { BannerImageResponse } from "./banner_image_response";
 
 /** One promotional banner: its layout, display size and images in display order. */

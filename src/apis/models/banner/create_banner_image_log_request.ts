@@ -1,5 +1,5 @@
-import { ScreenType } from "../../enums/screen_type";
-import { enumeration, type ModelType, model } from "../model_codec";
+import { ScreenType } from "@/apis/enums/screen_type";
+import { enumeration, type ModelType, model } from "@/apis/models/model_codec";
 
 /** The body of a banner-image tap log: always the social screen, whichever screen shows the banner. */
 export const CreateBannerImageLogRequest = model("CreateBannerImageLogRequest", {

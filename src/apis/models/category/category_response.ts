@@ -1,5 +1,5 @@
-import { integer, type ModelType, model, text } from "../model_codec";
-import type { ReadOnlyModel } from "../read_only_model";
+import { integer, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { ReadOnlyModel } from "@/apis/models/read_only_model";
 
 /** One category of the two-level tree; "parentId" is absent for a parent category. */
 export const CategoryResponse = model("CategoryResponse", {

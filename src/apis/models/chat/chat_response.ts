@@ -1,5 +1,5 @@
-import { bool, date, type ModelType, model, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { bool, date, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /**
  * One message of a conversation or of a support thread; `readDate` is null while unread and is set in

@@ -1,5 +1,5 @@
-import { bool, date, integer, type ModelType, model, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { bool, date, integer, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /**
  * One conversation of the chat list: the other party's data, then the last four fields, which the chat

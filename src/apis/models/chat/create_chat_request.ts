@@ -1,4 +1,4 @@
-import { type ModelType, model, text } from "../model_codec";
+import { type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** A new chat or support message, the text as typed. */
 export const CreateChatRequest = model("CreateChatRequest", {

@@ -1,4 +1,4 @@
-import { list, type ModelType, model, text } from "../model_codec";
+import { list, type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** The conversations to delete, by the other parties' user ids. */
 export const DeleteChatUsersRequest = model("DeleteChatUsersRequest", {

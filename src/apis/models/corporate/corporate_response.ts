@@ -1,5 +1,5 @@
-import { bool, type ModelType, model, real, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { bool, type ModelType, model, real, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /**
  * The institution (course or school) an ad or an instructor belongs to. Each weekday has an open flag and

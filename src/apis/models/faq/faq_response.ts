@@ -1,6 +1,6 @@
-import { FaqType } from "../../enums/faq_type";
-import { bool, enumeration, type ModelType, model, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { FaqType } from "@/apis/enums/faq_type";
+import { bool, enumeration, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /**
  * One frequently asked question. `isExpanded` is the screen's own open state: false after reading, never

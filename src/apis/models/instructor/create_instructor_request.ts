@@ -1,7 +1,7 @@
-import { InstructorAddressRequest } from "../instructor_address/instructor_address_request";
-import { InstructorCertificateRequest } from "../instructor_certificate/instructor_certificate_request";
-import { InstructorEducationRequest } from "../instructor_education/instructor_education_request";
-import { bool, date, integer, list, type ModelType, model, text } from "../model_codec";
+import { InstructorAddressRequest } from "@/apis/models/instructor_address/instructor_address_request";
+import { InstructorCertificateRequest } from "@/apis/models/instructor_certificate/instructor_certificate_request";
+import { InstructorEducationRequest } from "@/apis/models/instructor_education/instructor_education_request";
+import { bool, date, integer, list, type ModelType, model, text } from "@/apis/models/model_codec";
 import { InstructorSocialRequest } from "./instructor_social_request";
 
 /**

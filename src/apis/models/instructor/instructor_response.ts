@@ -1,5 +1,5 @@
-import { bool, date, type ModelType, model, text } from "../model_codec";
-import type { ReadOnlyModel } from "../read_only_model";
+import { bool, date, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { ReadOnlyModel } from "@/apis/models/read_only_model";
 
 /** An instructor's profile. */
 export const InstructorResponse = model("InstructorResponse", {

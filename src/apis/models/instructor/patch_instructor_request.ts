@@ -1,6 +1,6 @@
-import { InstructorCertificateRequest } from "../instructor_certificate/instructor_certificate_request";
-import { InstructorEducationRequest } from "../instructor_education/instructor_education_request";
-import { bool, date, integer, list, type ModelType, model, text } from "../model_codec";
+import { InstructorCertificateRequest } from "@/apis/models/instructor_certificate/instructor_certificate_request";
+import { InstructorEducationRequest } from "@/apis/models/instructor_education/instructor_education_request";
+import { bool, date, integer, list, type ModelType, model, text } from "@/apis/models/model_codec";
 
 /**
  * The instructor profile edit form, sent as multipart form data. `imagePath` is the local path of a newly

@@ -1,4 +1,4 @@
-import { integer, type ModelType, model, real, text } from "../model_codec";
+import { integer, type ModelType, model, real, text } from "@/apis/models/model_codec";
 
 /**
  * The body of creating or editing a lesson address, and an entry of the enrolment form's addresses.

@@ -1,5 +1,5 @@
-import { integer, type ModelType, model, real, text } from "../model_codec";
-import type { ReadOnlyModel } from "../read_only_model";
+import { integer, type ModelType, model, real, text } from "@/apis/models/model_codec";
+import type { ReadOnlyModel } from "@/apis/models/read_only_model";
 
 /** A saved lesson address of an instructor. */
 export const InstructorAddressResponse = model("InstructorAddressResponse", {

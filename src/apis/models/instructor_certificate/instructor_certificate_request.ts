@@ -1,4 +1,4 @@
-import { date, type ModelType, model, text } from "../model_codec";
+import { date, type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** A certificate entry of the instructor forms; "id" and "instructorId" are empty for a new one. */
 export const InstructorCertificateRequest = model("InstructorCertificateRequest", {

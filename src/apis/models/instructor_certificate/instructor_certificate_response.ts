@@ -1,5 +1,5 @@
-import { date, type ModelType, model, text } from "../model_codec";
-import type { ReadOnlyModel } from "../read_only_model";
+import { date, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { ReadOnlyModel } from "@/apis/models/read_only_model";
 
 /** A certificate of an instructor. */
 export const InstructorCertificateResponse = model("InstructorCertificateResponse", {

@@ -1,4 +1,4 @@
-import { bool, date, type ModelType, model, text } from "../model_codec";
+import { bool, date, type ModelType, model, text } from "@/apis/models/model_codec";
 
 /**
  * An education entry of the instructor forms: "id" of the entry being replaced ("" for a new one);

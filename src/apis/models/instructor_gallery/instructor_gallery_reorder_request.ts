@@ -1,4 +1,4 @@
-import { integer, type ModelType, model, text } from "../model_codec";
+import { integer, type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** The body of moving one gallery image to its new zero-based position. */
 export const InstructorGalleryReorderRequest = model("InstructorGalleryReorderRequest", {

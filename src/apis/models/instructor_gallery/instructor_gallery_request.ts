@@ -1,4 +1,4 @@
-import { type ModelType, model, text } from "../model_codec";
+import { type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** The gallery upload form: the owner as the one field, `imagePath` always sent as the file "image". */
 export const InstructorGalleryRequest = model("InstructorGalleryRequest", {

@@ -1,4 +1,4 @@
-import { type ModelType, model, text } from "../model_codec";
+import { type ModelType, model, text } from "@/apis/models/model_codec";
 
 /**
  * One gallery image. Its fields stay writable: the gallery editor shows a freshly picked image at once as

@@ -1,5 +1,5 @@
-import { integer, type ModelType, model, text } from "../model_codec";
-import type { ReadOnlyModel } from "../read_only_model";
+import { integer, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { ReadOnlyModel } from "@/apis/models/read_only_model";
 
 /** A province record of the service's location lookups. */
 export const ProvinceResponse = model("ProvinceResponse", {

@@ -1,4 +1,4 @@
-import { integer, type ModelType, model, text } from "../model_codec";
+import { integer, type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** The query of one conversation session: its creator's user id and the session id. */
 export const ManagerChatRequest = model("ManagerChatRequest", {

@@ -1,5 +1,5 @@
-import { bool, date, type ModelType, model, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { bool, date, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /** One message of a conversation session; `isSender` when the session's creator wrote it. */
 export const ManagerChatResponse = model("ManagerChatResponse", {

@@ -1,5 +1,5 @@
-import { bool, date, integer, type ModelType, model, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { bool, date, integer, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /** One conversation session between two users, as a manager sees it; the user ids are integers. */
 export const ManagerChatUserResponse = model("ManagerChatUserResponse", {

@@ -1,5 +1,5 @@
-import { date, type ModelType, model, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { date, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /** One instructor of the affected-instructors list. The service spells the birth date's key "bitrhDate". */
 export const ManagerInstructorResponse = model("ManagerInstructorResponse", {

@@ -1,5 +1,5 @@
-import { integer, type ModelType, model } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { integer, type ModelType, model } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /** The remaining SMS credit; the service may not know it (null). */
 export const SmsCreditResponse = model("SmsCreditResponse", {

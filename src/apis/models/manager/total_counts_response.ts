@@ -1,5 +1,5 @@
-import { integer, type ModelType, model } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { integer, type ModelType, model } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /** The all-time totals of the statistics page. */
 export const TotalCountsResponse = model("TotalCountsResponse", {

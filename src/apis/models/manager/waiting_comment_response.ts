@@ -1,5 +1,5 @@
-import { bool, date, integer, type ModelType, model, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { bool, date, integer, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /** A review that waits for a manager's approval; its id is an integer. */
 export const WaitingCommentResponse = model("WaitingCommentResponse", {

@@ -1,5 +1,5 @@
-import { integer, type ModelType, model, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { integer, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /** A social-post tag that a user proposed and that waits for a manager; its id is an integer. */
 export const WaitingTagResponse = model("WaitingTagResponse", {

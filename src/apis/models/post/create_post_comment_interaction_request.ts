@@ -1,5 +1,5 @@
-import { InteractionType } from "../../enums/interaction_type";
-import { enumeration, type ModelType, model } from "../model_codec";
+import { InteractionType } from "@/apis/enums/interaction_type";
+import { enumeration, type ModelType, model } from "@/apis/models/model_codec";
 
 /** A like (1) or dislike (2) of a comment. */
 export const CreatePostCommentInteractionRequest = model("CreatePostCommentInteractionRequest", {

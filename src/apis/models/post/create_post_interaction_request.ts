@@ -1,5 +1,5 @@
-import { InteractionType } from "../../enums/interaction_type";
-import { enumeration, type ModelType, model } from "../model_codec";
+import { InteractionType } from "@/apis/enums/interaction_type";
+import { enumeration, type ModelType, model } from "@/apis/models/model_codec";
 
 /** Saving a post: always sent as saved; the service toggles the saved state. */
 export const CreatePostInteractionRequest = model("CreatePostInteractionRequest", {

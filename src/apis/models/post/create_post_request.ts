@@ -1,4 +1,4 @@
-import { type ModelType, model, text } from "../model_codec";
+import { type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** A new post. */
 export const CreatePostRequest = model("CreatePostRequest", {

@@ -1,5 +1,5 @@
-import { bool, date, integer, type ModelType, model, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { bool, date, integer, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /** One comment on a post. The counters, the two flags and `isDeleted` change in place on the comment screens. */
 export const PostCommentResponse = model("PostCommentResponse", {

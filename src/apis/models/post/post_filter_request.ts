@@ -1,5 +1,5 @@
-import { PostFilterType } from "../../enums/post_filter_type";
-import { enumeration, integer, list, type ModelType, model, text } from "../model_codec";
+import { PostFilterType } from "@/apis/enums/post_filter_type";
+import { enumeration, integer, list, type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** The query of the feed and of the social profile's tabs; an empty `tagIds` puts nothing in the query. */
 export const PostFilterRequest = model("PostFilterRequest", {

@@ -1,5 +1,5 @@
-import { bool, date, integer, list, type ModelType, model, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { bool, date, integer, list, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 import { PostCommentResponse } from "./post_comment_response";
 import { TagResponse } from "./tag_response";
 

@@ -1,5 +1,5 @@
-import { type ModelType, model, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { type ModelType, model, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /** A tag of the social feed. */
 export const TagResponse = model("TagResponse", {

@@ -1,4 +1,4 @@
-import { type ModelType, model, text } from "../model_codec";
+import { type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** The edited text of a post. */
 export const UpdatePostRequest = model("UpdatePostRequest", {

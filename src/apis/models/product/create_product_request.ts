@@ -1,4 +1,4 @@
-import { bool, integer, list, type ModelType, model, text } from "../model_codec";
+import { bool, integer, list, type ModelType, model, text } from "@/apis/models/model_codec";
 import { PackageRequest } from "./package_request";
 
 /**

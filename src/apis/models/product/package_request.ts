@@ -1,4 +1,4 @@
-import { bool, integer, type ModelType, model, text } from "../model_codec";
+import { bool, integer, type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** One price package of an ad form; "id" and "productId" are empty for a new package or a new ad. */
 export const PackageRequest = model("PackageRequest", {

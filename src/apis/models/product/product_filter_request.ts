@@ -1,5 +1,15 @@
-import { ProductSortType } from "../../enums/product_sort_type";
-import { bool, date, enumeration, integer, list, type ModelType, model, real, text } from "../model_codec";
+import { ProductSortType } from "@/apis/enums/product_sort_type";
+import {
+  bool,
+  date,
+  enumeration,
+  integer,
+  list,
+  type ModelType,
+  model,
+  real,
+  text,
+} from "@/apis/models/model_codec";
 
 /**
  * The query of every lesson-ad search, sent as a query string. Callers set only what their search needs.

@@ -1,6 +1,6 @@
-import { ProductStatusType } from "../../enums/product_status_type";
-import { bool, enumeration, integer, type ModelType, model, real, text } from "../model_codec";
-import type { ReadOnlyModel } from "../read_only_model";
+import { ProductStatusType } from "@/apis/enums/product_status_type";
+import { bool, enumeration, integer, type ModelType, model, real, text } from "@/apis/models/model_codec";
+import type { ReadOnlyModel } from "@/apis/models/read_only_model";
 
 /**
  * A lesson ad as the service returns it. The answer names the lesson places `isInstructorHomeType`,

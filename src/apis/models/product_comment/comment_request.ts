@@ -1,4 +1,4 @@
-import { bool, integer, type ModelType, model, text } from "../model_codec";
+import { bool, integer, type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** The body of a review write: "id" is empty for a new review and the review's id for a change. */
 export const CommentRequest = model("CommentRequest", {

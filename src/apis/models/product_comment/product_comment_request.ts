@@ -1,4 +1,4 @@
-import { integer, type ModelType, model } from "../model_codec";
+import { integer, type ModelType, model } from "@/apis/models/model_codec";
 
 /** The query of one page of an ad's reviews; the first page is 0. */
 export const ProductCommentRequest = model("ProductCommentRequest", {

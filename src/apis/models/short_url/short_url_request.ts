@@ -1,4 +1,4 @@
-import { type ModelType, model, text } from "../model_codec";
+import { type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** The long link to shorten. */
 export const ShortUrlRequest = model("ShortUrlRequest", { url: text() });

@@ -1,5 +1,5 @@
-import { type ModelType, model, text } from "../model_codec";
-import type { ReadOnlyModel } from "../read_only_model";
+import { type ModelType, model, text } from "@/apis/models/model_codec";
+import type { ReadOnlyModel } from "@/apis/models/read_only_model";
 
 /** The short form of a link, which the caller appends to the short-link address. */
 export const ShortUrlResponse = model("ShortUrlResponse", { url: text() });

@@ -1,8 +1,8 @@
-import { SupportRequestPriority } from "../../enums/support_request_priority";
-import { SupportRequestStatus } from "../../enums/support_request_status";
-import { SupportRequestType } from "../../enums/support_request_type";
-import { bool, date, enumeration, type ModelType, model, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { SupportRequestPriority } from "@/apis/enums/support_request_priority";
+import { SupportRequestStatus } from "@/apis/enums/support_request_status";
+import { SupportRequestType } from "@/apis/enums/support_request_type";
+import { bool, date, enumeration, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /**
  * A support request as the administration panel lists it, with the requester and the last message of its

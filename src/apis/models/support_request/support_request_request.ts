@@ -1,5 +1,5 @@
-import { SupportRequestType } from "../../enums/support_request_type";
-import { enumeration, type ModelType, model, text } from "../model_codec";
+import { SupportRequestType } from "@/apis/enums/support_request_type";
+import { enumeration, type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** A new support request: helpCenter from the help centre's form, contactUs from the contact form. */
 export const SupportRequestRequest = model("SupportRequestRequest", {

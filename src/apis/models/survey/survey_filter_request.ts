@@ -1,4 +1,4 @@
-import { bool, type ModelType, model } from "../model_codec";
+import { bool, type ModelType, model } from "@/apis/models/model_codec";
 
 /** The query of the survey list; the social feed asks for the surveys shown on it. */
 export const SurveyFilterRequest = model("SurveyFilterRequest", {

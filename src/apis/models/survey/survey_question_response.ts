@@ -1,5 +1,5 @@
-import { type ModelType, model, real, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { type ModelType, model, real, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 
 /** One option of a survey and its share of the answers. */
 export const SurveyQuestionResponse = model("SurveyQuestionResponse", {

@@ -1,5 +1,5 @@
-import { date, list, type ModelType, model, text } from "../model_codec";
-import type { SetOnce } from "../set_once";
+import { date, list, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { SetOnce } from "@/apis/models/set_once";
 import { SurveyQuestionResponse } from "./survey_question_response";
 
 /**

@@ -1,4 +1,4 @@
-import { integer, type ModelType, model, text } from "../model_codec";
+import { integer, type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** The body of blocking a user: whom, the chosen lookup reason and the user's own words. */
 export const BlockUserRequest = model("BlockUserRequest", {

@@ -1,5 +1,5 @@
-import { bool, type ModelType, model, text } from "../model_codec";
-import type { ReadOnlyModel } from "../read_only_model";
+import { bool, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { ReadOnlyModel } from "@/apis/models/read_only_model";
 
 /** One entry of the blocked-users list. */
 export const BlockedUserResponse = model("BlockedUserResponse", {

@@ -1,4 +1,4 @@
-import { bool, integer, type ModelType, model, text } from "../model_codec";
+import { bool, integer, type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** The registration body. The versions are the remotely configured minimum user versions. */
 export const CreateUserRequest = model("CreateUserRequest", {

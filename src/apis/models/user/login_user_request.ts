@@ -1,4 +1,4 @@
-import { type ModelType, model, text } from "../model_codec";
+import { type ModelType, model, text } from "@/apis/models/model_codec";
 
 /** The body of a sign-in: the phone number the code goes to. */
 export const LoginUserRequest = model("LoginUserRequest", { phoneNumber: text() });

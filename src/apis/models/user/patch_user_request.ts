@@ -1,4 +1,4 @@
-import { bool, date, integer, type ModelType, model, text } from "../model_codec";
+import { bool, date, integer, type ModelType, model, text } from "@/apis/models/model_codec";
 
 /**
  * The profile form, sent as multipart form data. `avatarUrl` is the local path of a newly picked avatar:

@@ -1,5 +1,5 @@
-import { bool, date, integer, type ModelType, model, text } from "../model_codec";
-import type { ReadOnlyModel } from "../read_only_model";
+import { bool, date, integer, type ModelType, model, text } from "@/apis/models/model_codec";
+import type { ReadOnlyModel } from "@/apis/models/read_only_model";
 
 /**
  * A user as the service returns it: the signed-in user and users looked up by id. The account page

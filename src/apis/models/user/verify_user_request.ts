@@ -1,4 +1,4 @@
-import { integer, type ModelType, model, text } from "../model_codec";
+import { integer, type ModelType, model, text } from "@/apis/models/model_codec";
 
 /**
  * The body of every code check. "email" is empty when a phone number is verified and "phoneNumber" when an

@@ -1,5 +1,5 @@
-import { type ModelType, model, text } from "../model_codec";
-import type { ReadOnlyModel } from "../read_only_model";
+import { type ModelType, model, text } from "@/apis/models/model_codec";
+import type { ReadOnlyModel } from "@/apis/models/read_only_model";
 
 /** The answer of a sign-in code check: the token the caller stores and sends from then on. */
 export const VerifyUserResponse = model("VerifyUserResponse", { token: text() });

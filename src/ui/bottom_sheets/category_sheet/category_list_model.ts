@@ -1,5 +1,5 @@
-import type { CategoryResponse } from "../../../apis/models/category/category_response";
-import { BaseViewModel } from "../../../framework/base_view_model";
+import type { CategoryResponse } from "@/apis/models/category/category_response";
+import { BaseViewModel } from "@/framework/base_view_model";
 
 /** A page of the category sheet: one load of a category list when the page is shown, busy until it ends. */
 export abstract class CategoryListModel extends BaseViewModel {

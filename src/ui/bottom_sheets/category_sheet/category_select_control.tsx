@@ -1,7 +1,7 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { TextStyles } from "../../common/text_styles";
+import { TextStyles } from "@/ui/common/text_styles";
 
 /** One row of a choice list: the title at the start, a chevron at the end; the whole row is tappable. */
 export function CategorySelectControl({ title, onTap }: { title: string; onTap: () => void }) {

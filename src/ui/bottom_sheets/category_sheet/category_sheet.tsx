@@ -1,5 +1,5 @@
-import type { SheetCompleter } from "../../../framework/bottom_sheet_service";
-import { useViewModel } from "../../../framework/use_view_model";
+import type { SheetCompleter } from "@/framework/bottom_sheet_service";
+import { useViewModel } from "@/framework/use_view_model";
 import { CategorySheetModel } from "./category_sheet_model";
 import { FilterCategoryPage } from "./filter_category_page";
 import { FilterParentCategoryPage } from "./filter_parent_category_page";

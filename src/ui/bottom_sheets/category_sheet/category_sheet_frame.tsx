@@ -4,7 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { TextStyles } from "../../common/text_styles";
+import { TextStyles } from "@/ui/common/text_styles";
 
 /** The frame both pages of the category sheet share: back control, centred title, then the content. */
 export function CategorySheetFrame({

@@ -1,4 +1,4 @@
-import { BaseViewModel } from "../../../framework/base_view_model";
+import { BaseViewModel } from "@/framework/base_view_model";
 
 /** Which page of the category sheet is shown, and the parent chosen on the first page. */
 export class CategorySheetModel extends BaseViewModel {

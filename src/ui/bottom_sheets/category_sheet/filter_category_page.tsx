@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
-import type { CategoryResponse } from "../../../apis/models/category/category_response";
-import { useViewModel } from "../../../framework/use_view_model";
-import { AppSpinner } from "../../components/app_spinner";
-import { FilterChipControl } from "../../components/filter_chip_control";
+import type { CategoryResponse } from "@/apis/models/category/category_response";
+import { useViewModel } from "@/framework/use_view_model";
+import { AppSpinner } from "@/ui/components/app_spinner";
+import { FilterChipControl } from "@/ui/components/filter_chip_control";
 import { CategorySheetFrame } from "./category_sheet_frame";
 import { FilterCategoryPageModel } from "./filter_category_page_model";
 

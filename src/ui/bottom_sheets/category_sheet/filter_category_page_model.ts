@@ -1,6 +1,6 @@
-import { CategoryApi } from "../../../apis/category_api";
-import type { CategoryResponse } from "../../../apis/models/category/category_response";
-import { locator } from "../../../framework/locator";
+import { CategoryApi } from "@/apis/category_api";
+import type { CategoryResponse } from "@/apis/models/category/category_response";
+import { locator } from "@/framework/locator";
 import { CategoryListModel } from "./category_list_model";
 
 /** Loads the sub-categories of one parent. */

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTranslation } from "react-i18next";
-import { useViewModel } from "../../../framework/use_view_model";
-import { AppSpinner } from "../../components/app_spinner";
+import { useViewModel } from "@/framework/use_view_model";
+import { AppSpinner } from "@/ui/components/app_spinner";
 import { CategorySelectControl } from "./category_select_control";
 import { CategorySheetFrame } from "./category_sheet_frame";
 import { FilterParentCategoryPageModel } from "./filter_parent_category_page_model";

@@ -3,11 +3,11 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import type { SxProps, Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { BannerType } from "../../../apis/enums/banner_type";
-import type { BannerImageResponse } from "../../../apis/models/banner/banner_image_response";
-import type { BannerResponse } from "../../../apis/models/banner/banner_response";
-import { useViewModel } from "../../../framework/use_view_model";
-import { AppImage } from "../../components/app_image";
+import { BannerType } from "@/apis/enums/banner_type";
+import type { BannerImageResponse } from "@/apis/models/banner/banner_image_response";
+import type { BannerResponse } from "@/apis/models/banner/banner_response";
+import { useViewModel } from "@/framework/use_view_model";
+import { AppImage } from "@/ui/components/app_image";
 import { BannerViewModel } from "./banner_view_model";
 
 const isBlank = (text: string | null | undefined) =>

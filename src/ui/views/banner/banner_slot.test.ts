@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { BannerResponse } from "../../../apis/models/banner/banner_response";
+import type { BannerResponse } from "@/apis/models/banner/banner_response";
 import { listingBannerAt } from "./banner_slot";
 
 const banner = (id: string) => ({ id }) as BannerResponse;

@@ -1,4 +1,4 @@
-import type { BannerResponse } from "../../../apis/models/banner/banner_response";
+import type { BannerResponse } from "@/apis/models/banner/banner_response";
 
 /**
  * The listing slot rule: the banner that stands above the ad at `position` (0 for the first ad) of a

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import type { BannerApi } from "../../../apis/banner_api";
-import { BannerType } from "../../../apis/enums/banner_type";
-import { ScreenType } from "../../../apis/enums/screen_type";
-import { BannerResponse } from "../../../apis/models/banner/banner_response";
-import { MemoryUrlLauncher, openableUrl } from "../../../platform/url_launcher";
+import type { BannerApi } from "@/apis/banner_api";
+import { BannerType } from "@/apis/enums/banner_type";
+import { ScreenType } from "@/apis/enums/screen_type";
+import { BannerResponse } from "@/apis/models/banner/banner_response";
+import { MemoryUrlLauncher, openableUrl } from "@/platform/url_launcher";
 import { BannerViewModel } from "./banner_view_model";
 
 function bannerWith(targetUrl: string) {

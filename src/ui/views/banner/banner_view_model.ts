@@ -1,10 +1,10 @@
-import { BannerApi } from "../../../apis/banner_api";
-import type { BannerImageResponse } from "../../../apis/models/banner/banner_image_response";
-import type { BannerResponse } from "../../../apis/models/banner/banner_response";
-import { CreateBannerImageLogRequest } from "../../../apis/models/banner/create_banner_image_log_request";
-import { BaseViewModel } from "../../../framework/base_view_model";
-import { locator } from "../../../framework/locator";
-import { type UrlLauncher, urlLauncher } from "../../../platform/url_launcher";
+import { BannerApi } from "@/apis/banner_api";
+import type { BannerImageResponse } from "@/apis/models/banner/banner_image_response";
+import type { BannerResponse } from "@/apis/models/banner/banner_response";
+import { CreateBannerImageLogRequest } from "@/apis/models/banner/create_banner_image_log_request";
+import { BaseViewModel } from "@/framework/base_view_model";
+import { locator } from "@/framework/locator";
+import { type UrlLauncher, urlLauncher } from "@/platform/url_launcher";
 
 /** Opens a banner image's target and logs the tap (always as the social screen). */
 export class BannerViewModel extends BaseViewModel {

@@ -1,4 +1,4 @@
-import { type CategoryResponse, ProductSortType } from "../../../app/route_models";
+import { type CategoryResponse, ProductSortType } from "@/app/route_models";
 
 /**
  * The filter state of a product list: chosen categories, price, rating, distance and lesson-place criteria,

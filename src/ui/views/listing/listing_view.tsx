@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
-import { useViewModel } from "../../../framework/use_view_model";
-import { assetUrl } from "../../components/asset_url";
-import { NoInternet } from "../../components/no_internet";
+import { useViewModel } from "@/framework/use_view_model";
+import { assetUrl } from "@/ui/components/asset_url";
+import { NoInternet } from "@/ui/components/no_internet";
 import { ListingViewModel } from "./listing_view_model";
 import { PullToRefresh } from "./pull_to_refresh";
 import {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import type { CategoryApi } from "../../../apis/category_api";
-import type { NavigatorStateExtension } from "../../../app/navigation_operations";
-import { type LocationPermission, MemoryLocation } from "../../../platform/location";
-import type { SharedPreferencesService } from "../../../services/shared_preferences_service";
-import { userResponseFixture } from "../../../test/user_response_fixture";
+import type { CategoryApi } from "@/apis/category_api";
+import type { NavigatorStateExtension } from "@/app/navigation_operations";
+import { type LocationPermission, MemoryLocation } from "@/platform/location";
+import type { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { userResponseFixture } from "@/test/user_response_fixture";
 import { ListingViewModel } from "./listing_view_model";
 
 function setup(options: { name?: string; enabled?: boolean; permission?: LocationPermission } = {}) {

@@ -1,11 +1,11 @@
-import { CategoryApi } from "../../../apis/category_api";
-import { CategoryFilterRequest } from "../../../apis/models/category/category_filter_request";
-import type { CategoryResponse } from "../../../apis/models/category/category_response";
-import { NavigatorStateExtension } from "../../../app/navigation_operations";
-import { SingleLoadViewModel } from "../../../framework/load_view_models";
-import { locator } from "../../../framework/locator";
-import { type DeviceLocation, deviceLocation } from "../../../platform/location";
-import { SharedPreferencesService } from "../../../services/shared_preferences_service";
+import { CategoryApi } from "@/apis/category_api";
+import { CategoryFilterRequest } from "@/apis/models/category/category_filter_request";
+import type { CategoryResponse } from "@/apis/models/category/category_response";
+import { NavigatorStateExtension } from "@/app/navigation_operations";
+import { SingleLoadViewModel } from "@/framework/load_view_models";
+import { locator } from "@/framework/locator";
+import { type DeviceLocation, deviceLocation } from "@/platform/location";
+import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { ScrollController } from "./scroll_controller";
 
 export interface ListingDependencies {

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useRef, useState } from "react";
-import { AppSpinner } from "../../components/app_spinner";
+import { AppSpinner } from "@/ui/components/app_spinner";
 
 const threshold = 70;
 

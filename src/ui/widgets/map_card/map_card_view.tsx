@@ -1,12 +1,19 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { ProductResponse } from "../../../apis/models/product/product_response";
-import { screenWidth } from "../../../extensions/screen_size";
-import { useViewModel } from "../../../framework/use_view_model";
-import { TextStyles } from "../../common/text_styles";
-import { AppAvatar } from "../../components/app_avatar";
-import { cardGradient, clampLines, LocationText, OwnerName, PricePill, RatingText } from "../card_parts";
-import { OwnerRules } from "../owner_rules";
+import type { ProductResponse } from "@/apis/models/product/product_response";
+import { screenWidth } from "@/extensions/screen_size";
+import { useViewModel } from "@/framework/use_view_model";
+import { TextStyles } from "@/ui/common/text_styles";
+import { AppAvatar } from "@/ui/components/app_avatar";
+import {
+  cardGradient,
+  clampLines,
+  LocationText,
+  OwnerName,
+  PricePill,
+  RatingText,
+} from "@/ui/widgets/card_parts";
+import { OwnerRules } from "@/ui/widgets/owner_rules";
 import { MapCardViewModel } from "./map_card_view_model";
 
 /** The card of the strip under the map: five-sixths of the screen wide. */

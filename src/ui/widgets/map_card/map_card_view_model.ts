@@ -1,5 +1,5 @@
-import { NavigatorStateExtension } from "../../../app/navigation_operations";
-import { BaseViewModel } from "../../../framework/base_view_model";
+import { NavigatorStateExtension } from "@/app/navigation_operations";
+import { BaseViewModel } from "@/framework/base_view_model";
 
 /** Opens the product page of an ad from the map's strip and waits until it closes. */
 export class MapCardViewModel extends BaseViewModel {

@@ -1,15 +1,15 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { ProductStatusType } from "../../../apis/enums/product_status_type";
-import type { ProductResponse } from "../../../apis/models/product/product_response";
-import type { UserResponse } from "../../../apis/models/user/user_response";
-import { ProductApi } from "../../../apis/product_api";
-import { UserApi } from "../../../apis/user_api";
-import { NavigationService } from "../../../framework/navigation_service";
-import { SharedPreferencesService } from "../../../services/shared_preferences_service";
-import { fakeProduct, fakeUser } from "../../../test/fake_models";
-import { renderWithProviders } from "../../../test/render_with_providers";
+import { ProductStatusType } from "@/apis/enums/product_status_type";
+import type { ProductResponse } from "@/apis/models/product/product_response";
+import type { UserResponse } from "@/apis/models/user/user_response";
+import { ProductApi } from "@/apis/product_api";
+import { UserApi } from "@/apis/user_api";
+import { NavigationService } from "@/framework/navigation_service";
+import { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { fakeProduct, fakeUser } from "@/test/fake_models";
+import { renderWithProviders } from "@/test/render_with_providers";
 import { ProductCardView } from "./product_card_view";
 
 function renderCard(

@@ -4,15 +4,22 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { type KeyboardEvent, type MouseEvent, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import type { ProductResponse } from "../../../apis/models/product/product_response";
-import { useViewModel } from "../../../framework/use_view_model";
-import { TextStyles } from "../../common/text_styles";
-import { AppAvatar } from "../../components/app_avatar";
-import { AppImage } from "../../components/app_image";
-import { assetUrl } from "../../components/asset_url";
-import { topLeftBadges, trialBadge } from "../card_badges";
-import { BadgeChip, clampLines, LocationText, OwnerName, PricePill, RatingText } from "../card_parts";
-import { OwnerRules } from "../owner_rules";
+import type { ProductResponse } from "@/apis/models/product/product_response";
+import { useViewModel } from "@/framework/use_view_model";
+import { TextStyles } from "@/ui/common/text_styles";
+import { AppAvatar } from "@/ui/components/app_avatar";
+import { AppImage } from "@/ui/components/app_image";
+import { assetUrl } from "@/ui/components/asset_url";
+import { topLeftBadges, trialBadge } from "@/ui/widgets/card_badges";
+import {
+  BadgeChip,
+  clampLines,
+  LocationText,
+  OwnerName,
+  PricePill,
+  RatingText,
+} from "@/ui/widgets/card_parts";
+import { OwnerRules } from "@/ui/widgets/owner_rules";
 import { ProductCardViewModel } from "./product_card_view_model";
 
 export interface ProductCardViewProps {

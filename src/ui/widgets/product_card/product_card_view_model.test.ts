@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ProductResponse } from "../../../apis/models/product/product_response";
-import type { UserResponse } from "../../../apis/models/user/user_response";
-import type { NavigatorStateExtension } from "../../../app/navigation_operations";
-import { fakeProduct, fakeUser } from "../../../test/fake_models";
+import type { ProductResponse } from "@/apis/models/product/product_response";
+import type { UserResponse } from "@/apis/models/user/user_response";
+import type { NavigatorStateExtension } from "@/app/navigation_operations";
+import { fakeProduct, fakeUser } from "@/test/fake_models";
 import { ProductCardViewModel } from "./product_card_view_model";
 
 function setup(options: {

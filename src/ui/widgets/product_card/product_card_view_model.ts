@@ -1,11 +1,11 @@
-import type { ProductResponse } from "../../../apis/models/product/product_response";
-import { ProductApi } from "../../../apis/product_api";
-import { UserApi } from "../../../apis/user_api";
-import { NavigatorStateExtension } from "../../../app/navigation_operations";
-import { BaseViewModel } from "../../../framework/base_view_model";
-import { locator } from "../../../framework/locator";
-import { SharedPreferencesService } from "../../../services/shared_preferences_service";
-import { FavoriteToggle } from "../favorite_toggle";
+import type { ProductResponse } from "@/apis/models/product/product_response";
+import { ProductApi } from "@/apis/product_api";
+import { UserApi } from "@/apis/user_api";
+import { NavigatorStateExtension } from "@/app/navigation_operations";
+import { BaseViewModel } from "@/framework/base_view_model";
+import { locator } from "@/framework/locator";
+import { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { FavoriteToggle } from "@/ui/widgets/favorite_toggle";
 
 export interface ProductCardDependencies {
   navigation?: NavigatorStateExtension;

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { ProductResponse } from "../../../apis/models/product/product_response";
-import { useViewModel } from "../../../framework/use_view_model";
-import { TextStyles } from "../../common/text_styles";
-import { AppImage } from "../../components/app_image";
-import { clampLines, LocationText, PricePill, RatingText } from "../card_parts";
+import type { ProductResponse } from "@/apis/models/product/product_response";
+import { useViewModel } from "@/framework/use_view_model";
+import { TextStyles } from "@/ui/common/text_styles";
+import { AppImage } from "@/ui/components/app_image";
+import { clampLines, LocationText, PricePill, RatingText } from "@/ui/widgets/card_parts";
 import { ProfileProductCardViewModel } from "./profile_product_card_view_model";
 
 /** The compact row of an ad on an instructor's profile: picture (zoomable), texts, rating and price. */

@@ -1,5 +1,5 @@
-import { NavigatorStateExtension } from "../../../app/navigation_operations";
-import { BaseViewModel } from "../../../framework/base_view_model";
+import { NavigatorStateExtension } from "@/app/navigation_operations";
+import { BaseViewModel } from "@/framework/base_view_model";
 
 /** Opens the product page of an instructor's ad, without waiting for it. */
 export class ProfileProductCardViewModel extends BaseViewModel {

@@ -1,10 +1,10 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { SubCategoryListViewArguments } from "../../../../app/route_arguments";
-import { NavigationService } from "../../../../framework/navigation_service";
-import { fakeCategory } from "../../../../test/fake_models";
-import { renderWithProviders } from "../../../../test/render_with_providers";
+import { SubCategoryListViewArguments } from "@/app/route_arguments";
+import { NavigationService } from "@/framework/navigation_service";
+import { fakeCategory } from "@/test/fake_models";
+import { renderWithProviders } from "@/test/render_with_providers";
 import { CategoryCardView } from "./category_card_view";
 
 describe("CategoryCardView", () => {

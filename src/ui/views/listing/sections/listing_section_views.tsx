@@ -3,14 +3,14 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import type { CategoryResponse } from "../../../../apis/models/category/category_response";
-import type { ProductResponse } from "../../../../apis/models/product/product_response";
-import { useViewModel } from "../../../../framework/use_view_model";
-import { AppSpinner } from "../../../components/app_spinner";
-import { ProductCardView } from "../../../widgets/product_card/product_card_view";
-import { Banner } from "../../banner/banner";
-import { CategoryCardView } from "../../category/category_card/category_card_view";
-import { frameWidth } from "../frame_width";
+import type { CategoryResponse } from "@/apis/models/category/category_response";
+import type { ProductResponse } from "@/apis/models/product/product_response";
+import { useViewModel } from "@/framework/use_view_model";
+import { AppSpinner } from "@/ui/components/app_spinner";
+import { Banner } from "@/ui/views/banner/banner";
+import { CategoryCardView } from "@/ui/views/category/category_card/category_card_view";
+import { frameWidth } from "@/ui/views/listing/frame_width";
+import { ProductCardView } from "@/ui/widgets/product_card/product_card_view";
 import {
   AdsSectionViewModel,
   CategorySectionViewModel,

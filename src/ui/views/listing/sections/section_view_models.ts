@@ -1,20 +1,20 @@
-import { BannerApi } from "../../../../apis/banner_api";
-import { CategoryApi } from "../../../../apis/category_api";
-import { ProductSortType } from "../../../../apis/enums/product_sort_type";
-import { ScreenType } from "../../../../apis/enums/screen_type";
-import { BannerFilterRequest } from "../../../../apis/models/banner/banner_filter_request";
-import type { BannerResponse } from "../../../../apis/models/banner/banner_response";
-import type { BaseModelList } from "../../../../apis/models/base_model";
-import type { CategoryResponse } from "../../../../apis/models/category/category_response";
-import { ProductFilterRequest } from "../../../../apis/models/product/product_filter_request";
-import type { ProductResponse } from "../../../../apis/models/product/product_response";
-import { ProductApi } from "../../../../apis/product_api";
-import { NavigatorStateExtension } from "../../../../app/navigation_operations";
-import { NamedLoadsViewModel, SingleLoadViewModel } from "../../../../framework/load_view_models";
-import { locator } from "../../../../framework/locator";
-import { type DeviceLocation, deviceLocation } from "../../../../platform/location";
-import { RemoteConfigService } from "../../../../services/remote_config_service";
-import { listingBannerAt } from "../../banner/banner_slot";
+import { BannerApi } from "@/apis/banner_api";
+import { CategoryApi } from "@/apis/category_api";
+import { ProductSortType } from "@/apis/enums/product_sort_type";
+import { ScreenType } from "@/apis/enums/screen_type";
+import { BannerFilterRequest } from "@/apis/models/banner/banner_filter_request";
+import type { BannerResponse } from "@/apis/models/banner/banner_response";
+import type { BaseModelList } from "@/apis/models/base_model";
+import type { CategoryResponse } from "@/apis/models/category/category_response";
+import { ProductFilterRequest } from "@/apis/models/product/product_filter_request";
+import type { ProductResponse } from "@/apis/models/product/product_response";
+import { ProductApi } from "@/apis/product_api";
+import { NavigatorStateExtension } from "@/app/navigation_operations";
+import { NamedLoadsViewModel, SingleLoadViewModel } from "@/framework/load_view_models";
+import { locator } from "@/framework/locator";
+import { type DeviceLocation, deviceLocation } from "@/platform/location";
+import { RemoteConfigService } from "@/services/remote_config_service";
+import { listingBannerAt } from "@/ui/views/banner/banner_slot";
 
 /** The radius of the nearby search, in metres. */
 export const nearbyRadius = 500000;

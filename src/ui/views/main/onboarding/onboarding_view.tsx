@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { type UIEvent, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useViewModel } from "../../../../framework/use_view_model";
+import { useViewModel } from "@/framework/use_view_model";
 import { OnboardingViewModel } from "./onboarding_view_model";
 
 const pages = [1, 2, 3] as const;

@@ -1,7 +1,7 @@
-import { BaseViewModel } from "../../../../framework/base_view_model";
-import { locator } from "../../../../framework/locator";
-import { NavigationService } from "../../../../framework/navigation_service";
-import { SharedPreferencesService } from "../../../../services/shared_preferences_service";
+import { BaseViewModel } from "@/framework/base_view_model";
+import { locator } from "@/framework/locator";
+import { NavigationService } from "@/framework/navigation_service";
+import { SharedPreferencesService } from "@/services/shared_preferences_service";
 
 export interface OnboardingDependencies {
   preferences: Pick<SharedPreferencesService, "setShowOnboarding">;

@@ -1,15 +1,15 @@
-import { CategoryApi } from "../../../../apis/category_api";
-import { PostApi } from "../../../../apis/post_api";
-import { UserApi } from "../../../../apis/user_api";
-import type { CategoryResponse, PostResponse } from "../../../../app/route_models";
-import { locator } from "../../../../framework/locator";
-import { NavigationService } from "../../../../framework/navigation_service";
-import { type CrashReporting, crashReporting } from "../../../../platform/crash_reporting";
-import { type AppLinks, appLinks } from "../../../../platform/links";
-import { type PushMessaging, pushMessaging } from "../../../../platform/push_messaging";
-import { trafficInspector } from "../../../../platform/traffic_inspector";
-import { AnalyticsService } from "../../../../services/analytics_service";
-import { SharedPreferencesService } from "../../../../services/shared_preferences_service";
+import { CategoryApi } from "@/apis/category_api";
+import { PostApi } from "@/apis/post_api";
+import { UserApi } from "@/apis/user_api";
+import type { CategoryResponse, PostResponse } from "@/app/route_models";
+import { locator } from "@/framework/locator";
+import { NavigationService } from "@/framework/navigation_service";
+import { type CrashReporting, crashReporting } from "@/platform/crash_reporting";
+import { type AppLinks, appLinks } from "@/platform/links";
+import { type PushMessaging, pushMessaging } from "@/platform/push_messaging";
+import { trafficInspector } from "@/platform/traffic_inspector";
+import { AnalyticsService } from "@/services/analytics_service";
+import { SharedPreferencesService } from "@/services/shared_preferences_service";
 
 /** The signed-in user as the preferences service holds it. */
 export type StartupUser = NonNullable<SharedPreferencesService["user"]>;

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useViewModel } from "../../../../framework/use_view_model";
+import { useViewModel } from "@/framework/use_view_model";
 import { StartupViewModel } from "./startup_view_model";
 
 /** The brand splash shown while start-up decides the first screen. */

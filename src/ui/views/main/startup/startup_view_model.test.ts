@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import * as Args from "../../../../app/route_arguments";
-import { NavigationService } from "../../../../framework/navigation_service";
-import { MemoryLinks } from "../../../../platform/links";
-import { MemoryPushMessaging, type PushMessage } from "../../../../platform/push_messaging";
-import { fakeCategory, fakePost } from "../../../../test/fake_models";
-import { userResponseFixture } from "../../../../test/user_response_fixture";
+import * as Args from "@/app/route_arguments";
+import { NavigationService } from "@/framework/navigation_service";
+import { MemoryLinks } from "@/platform/links";
+import { MemoryPushMessaging, type PushMessage } from "@/platform/push_messaging";
+import { fakeCategory, fakePost } from "@/test/fake_models";
+import { userResponseFixture } from "@/test/user_response_fixture";
 import type { StartupDependencies, StartupUser } from "./startup_dependencies";
 import { StartupViewModel } from "./startup_view_model";
 

@@ -1,6 +1,6 @@
-import { NavigatorStateExtension } from "../../../../app/navigation_operations";
-import { BaseViewModel } from "../../../../framework/base_view_model";
-import type { PushMessage } from "../../../../platform/push_messaging";
+import { NavigatorStateExtension } from "@/app/navigation_operations";
+import { BaseViewModel } from "@/framework/base_view_model";
+import type { PushMessage } from "@/platform/push_messaging";
 import { type StartupDependencies, startupDependencies } from "./startup_dependencies";
 
 /** A screen opened from a message or link; `closed` settles when it is popped. */

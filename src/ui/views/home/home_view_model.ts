@@ -1,16 +1,16 @@
-import { PatchUserRequest } from "../../apis/models/user/patch_user_request";
-import type { UserResponse } from "../../apis/models/user/user_response";
-import { UserApi } from "../../apis/user_api";
-import { NavigatorStateExtension } from "../../app/navigation_operations";
-import { BaseViewModel } from "../../framework/base_view_model";
-import { locator } from "../../framework/locator";
-import { type PushMessaging, pushMessaging } from "../../platform/push_messaging";
-import { AnalyticsService } from "../../services/analytics_service";
-import { MessageService } from "../../services/message_service";
-import { RemoteConfigService } from "../../services/remote_config_service";
-import { SharedPreferencesService } from "../../services/shared_preferences_service";
-import { ListingViewModel } from "../views/listing/listing_view_model";
-import type { ScrollController } from "../views/listing/scroll_controller";
+import { PatchUserRequest } from "@/apis/models/user/patch_user_request";
+import type { UserResponse } from "@/apis/models/user/user_response";
+import { UserApi } from "@/apis/user_api";
+import { NavigatorStateExtension } from "@/app/navigation_operations";
+import { BaseViewModel } from "@/framework/base_view_model";
+import { locator } from "@/framework/locator";
+import { type PushMessaging, pushMessaging } from "@/platform/push_messaging";
+import { AnalyticsService } from "@/services/analytics_service";
+import { MessageService } from "@/services/message_service";
+import { RemoteConfigService } from "@/services/remote_config_service";
+import { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { ListingViewModel } from "@/ui/views/listing/listing_view_model";
+import type { ScrollController } from "@/ui/views/listing/scroll_controller";
 import { PageController } from "./page_controller";
 
 /** The home screen's pages in order; the manager page has no analytics name. */

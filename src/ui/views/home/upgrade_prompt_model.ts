@@ -1,5 +1,5 @@
-import type { KeyValueStore } from "../../platform/key_value_store";
-import type { StoreListing } from "../../platform/store_listing";
+import type { KeyValueStore } from "@/platform/key_value_store";
+import type { StoreListing } from "@/platform/store_listing";
 
 export type UpgradeButton = "ignore" | "later" | "update";
 

@@ -1,9 +1,9 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
-import { locator } from "../../framework/locator";
-import { openKeyValueStore } from "../../platform/key_value_store";
-import { storeListing } from "../../platform/store_listing";
-import { urlLauncher } from "../../platform/url_launcher";
-import { SharedPreferencesService } from "../../services/shared_preferences_service";
+import { locator } from "@/framework/locator";
+import { openKeyValueStore } from "@/platform/key_value_store";
+import { storeListing } from "@/platform/store_listing";
+import { urlLauncher } from "@/platform/url_launcher";
+import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { type UpgradeDecision, UpgradePromptModel } from "./upgrade_prompt_model";
 
 const UpgradeDialog = lazy(() => import("./upgrade_dialog").then((m) => ({ default: m.UpgradeDialog })));

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import type { UserApi } from "../../apis/user_api";
-import type { NavigatorStateExtension } from "../../app/navigation_operations";
-import { MemoryPushMessaging, type PushPermission } from "../../platform/push_messaging";
-import type { AnalyticsService } from "../../services/analytics_service";
-import { MessageService } from "../../services/message_service";
-import type { RemoteConfigService } from "../../services/remote_config_service";
-import type { SharedPreferencesService } from "../../services/shared_preferences_service";
-import { userResponseFixture } from "../../test/user_response_fixture";
-import type { ScrollController } from "../views/listing/scroll_controller";
+import type { UserApi } from "@/apis/user_api";
+import type { NavigatorStateExtension } from "@/app/navigation_operations";
+import { MemoryPushMessaging, type PushPermission } from "@/platform/push_messaging";
+import type { AnalyticsService } from "@/services/analytics_service";
+import { MessageService } from "@/services/message_service";
+import type { RemoteConfigService } from "@/services/remote_config_service";
+import type { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { userResponseFixture } from "@/test/user_response_fixture";
+import type { ScrollController } from "@/ui/views/listing/scroll_controller";
 import { HomeViewModel } from "./home_view_model";
 
 type Who = "guest" | "user" | "manager";

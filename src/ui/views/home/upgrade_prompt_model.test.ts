@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { MemoryStorage, PrefixedKeyValueStore } from "../../platform/key_value_store";
-import type { StoreListing } from "../../platform/store_listing";
-import { parseStoreListing } from "../../platform/store_listing";
+import { MemoryStorage, PrefixedKeyValueStore } from "@/platform/key_value_store";
+import type { StoreListing } from "@/platform/store_listing";
+import { parseStoreListing } from "@/platform/store_listing";
 import { askAgainAfterMs, compareVersions, UpgradePromptModel } from "./upgrade_prompt_model";
 
 const listing = (version: string | undefined): StoreListing => ({
