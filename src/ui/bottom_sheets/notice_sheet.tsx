@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { SheetCompleter, SheetRequest } from "@/framework/bottom_sheet_service";
 import { useViewModel } from "@/framework/use_view_model";
+import { TextStyles } from "@/ui/common/text_styles";
 import { assetUrl } from "@/ui/components/asset_url";
 import { NoticeSheetModel } from "./notice_sheet_model";
 
@@ -31,7 +32,7 @@ export function NoticeSheet({ request, complete }: { request: SheetRequest; comp
       }}
     >
       {given(request.title) && (
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 700, textAlign: "center", m: "28px" }}>
+        <Typography component="h2" sx={{ ...TextStyles.title, textAlign: "center", m: "28px" }}>
           {request.title}
         </Typography>
       )}
@@ -46,6 +47,7 @@ export function NoticeSheet({ request, complete }: { request: SheetRequest; comp
       {given(request.description) && (
         <Typography
           sx={{
+            ...TextStyles.headLine1,
             textAlign: "center",
             whiteSpace: "pre-line",
             display: "-webkit-box",
@@ -74,7 +76,7 @@ export function NoticeSheet({ request, complete }: { request: SheetRequest; comp
       {given(request.secondaryButtonTitle) && (
         <Button
           variant="text"
-          sx={{ borderRadius: 0, color: "text.secondary", textTransform: "none" }}
+          sx={{ ...TextStyles.label, color: "app.hint", borderRadius: 0, textTransform: "none" }}
           onClick={() => complete({ confirmed: false })}
         >
           {request.secondaryButtonTitle}
