@@ -26,7 +26,10 @@ export function NoInternet({ onRetry }: { onRetry: () => void }) {
         alt=""
         sx={{ maxWidth: "100%" }}
       />
-      <Typography component="h2" sx={{ ...TextStyles.headLine2, fontWeight: 600, mt: "25px", textAlign: "center" }}>
+      <Typography
+        component="h2"
+        sx={{ ...TextStyles.headLine2, fontWeight: 600, mt: "25px", textAlign: "center" }}
+      >
         {t("widget.noInternet")}
       </Typography>
       <Box sx={{ mt: "10px", mx: "50px", display: "flex", flexDirection: "column", alignItems: "center" }}>

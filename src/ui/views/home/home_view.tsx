@@ -99,7 +99,11 @@ export function HomeView() {
           <BottomNavigationAction
             key={item.name}
             value={index}
-            aria-label={t(`home.nav.${item.name}`)}
+            aria-label={
+              item.name === "message" && unread > 0
+                ? t("home.nav.messageUnread", { count: unread })
+                : t(`home.nav.${item.name}`)
+            }
             icon={icon}
             showLabel={false}
             sx={{ minWidth: 0 }}
