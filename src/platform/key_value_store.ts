@@ -1,8 +1,7 @@
 /**
  * The device's key-value store. The browser implementation keeps the app's keys under a prefix of their
  * own in `localStorage`, so `clear` removes every key of the app and nothing else the origin holds. When
- * the storage is disabled, values live in memory for the run; when it is full, what it holds is still
- * read, and a value that cannot be written lives in memory, over the stored one, for the run.
+ * the storage is disabled or full, values live in memory for the run.
  */
 export interface KeyValueStore {
   getString(key: string): string | undefined;
@@ -30,22 +29,18 @@ const prefix = "miravelt.";
 
 /** Values are kept as JSON so that a text "true" and a truth value stay apart. */
 export class PrefixedKeyValueStore implements KeyValueStore {
-  /** Values the storage refused, newer than what it holds; null marks a key whose removal failed. */
-  private readonly memory = new Map<string, string | null>();
+  private readonly memory = new Map<string, string>();
 
   constructor(private readonly storage: StringStorage | undefined) {}
 
   private read(key: string): unknown {
     let raw: string | null | undefined;
-    if (this.memory.has(key)) {
-      raw = this.memory.get(key);
-    } else {
-      try {
-        raw = this.storage ? this.storage.getItem(prefix + key) : undefined;
-      } catch {
-        raw = undefined;
-      }
+    try {
+      raw = this.storage ? this.storage.getItem(prefix + key) : undefined;
+    } catch {
+      raw = undefined;
     }
+    raw ??= this.memory.get(key);
     if (raw == null) return undefined;
     try {
       return JSON.parse(raw) as unknown;
@@ -95,18 +90,17 @@ export class PrefixedKeyValueStore implements KeyValueStore {
   }
 
   remove(key: string): Promise<boolean> {
+    this.memory.delete(key);
     try {
       this.storage?.removeItem(prefix + key);
-      this.memory.delete(key);
       return Promise.resolve(true);
     } catch {
-      this.memory.set(key, null);
       return Promise.resolve(false);
     }
   }
 
   keys(): string[] {
-    const found = new Set<string>();
+    const found = new Set(this.memory.keys());
     try {
       if (this.storage) {
         for (let i = 0; i < this.storage.length; i++) {
@@ -116,10 +110,6 @@ export class PrefixedKeyValueStore implements KeyValueStore {
       }
     } catch {
       // storage unreadable: the in-memory keys are all we have
-    }
-    for (const [key, raw] of this.memory) {
-      if (raw === null) found.delete(key);
-      else found.add(key);
     }
     return [...found];
   }
@@ -154,15 +144,13 @@ export class MemoryStorage implements StringStorage {
   }
 }
 
-/**
- * The storage when it can be read (a full one can be read, and its writes fail one by one); undefined when
- * it is missing or reading it throws (storage disabled).
- */
-export function readableStorage(candidate: () => StringStorage | undefined): StringStorage | undefined {
+function browserStorage(): StringStorage | undefined {
   try {
-    const storage = candidate();
+    const storage = globalThis.localStorage;
     if (!storage) return undefined;
-    storage.getItem(`${prefix}__probe__`);
+    const probe = `${prefix}__probe__`;
+    storage.setItem(probe, "1");
+    storage.removeItem(probe);
     return storage;
   } catch {
     return undefined;
@@ -173,6 +161,6 @@ let opened: Promise<KeyValueStore> | undefined;
 
 /** The one store of the running app. Async like the platform's: it resolves once the store can be read. */
 export function openKeyValueStore(): Promise<KeyValueStore> {
-  opened ??= Promise.resolve(new PrefixedKeyValueStore(readableStorage(() => globalThis.localStorage)));
+  opened ??= Promise.resolve(new PrefixedKeyValueStore(browserStorage()));
   return opened;
 }
