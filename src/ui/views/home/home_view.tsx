@@ -113,7 +113,11 @@ export function HomeView() {
     </BottomNavigation>
   );
   return (
-    <UpgradePrompt minAppVersion={model.minAppVersion} force={model.forceUpgrade}>
+    <UpgradePrompt
+      ready={model.upgradeSettingsRead}
+      minAppVersion={model.minAppVersion}
+      force={model.forceUpgrade}
+    >
       <AppScaffold
         screenName="Home"
         isBusy={false}
