@@ -5,6 +5,9 @@ import { useTranslation } from "react-i18next";
 import { TextStyles } from "@/ui/common/text_styles";
 import { assetUrl } from "./asset_url";
 
+/** The screen's width minus 40, within the app's frame (at most 600 wide, `main.css`). */
+const buttonWidth = "calc(min(100vw, 600px) - 40px)";
+
 /** The no-connection panel: picture, heading, explanation and a retry button. */
 export function NoInternet({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
@@ -39,7 +42,7 @@ export function NoInternet({ onRetry }: { onRetry: () => void }) {
         <Button
           variant="contained"
           onClick={onRetry}
-          sx={{ mt: "25px", minHeight: 56, minWidth: "calc(100vw - 40px)", maxWidth: "calc(100vw - 40px)" }}
+          sx={{ mt: "25px", minHeight: 56, minWidth: buttonWidth, maxWidth: buttonWidth }}
         >
           {t("widget.noInternetButton")}
         </Button>

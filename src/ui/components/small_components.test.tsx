@@ -151,7 +151,7 @@ describe("the fixed looks of the shared pieces", () => {
     [
       "the round back button is ink",
       <CircleButton key="c" onPressed={noop} />,
-      () => screen.getByRole("button", { name: "Back" }),
+      () => screen.getByRole("button", { name: "Back" }).firstElementChild as HTMLElement,
       { backgroundColor: ink },
     ],
     [
