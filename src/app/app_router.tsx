@@ -142,12 +142,10 @@ export const routeTable: readonly RouteDefinition[] = [
     "required",
     placeholder("AgreementView"),
   ),
-  route(
-    "/verification-view",
-    "VerificationView",
-    Args.VerificationViewArguments,
-    "required",
-    placeholder("VerificationView"),
+  route("/verification-view", "VerificationView", Args.VerificationViewArguments, "required", () =>
+    import("@/ui/views/account/verification/verification_view").then((m) => ({
+      default: m.VerificationView,
+    })),
   ),
   route(
     "/notification-permission-view",
