@@ -69,7 +69,6 @@ export abstract class FormViewModel<K extends string> extends BaseViewModel {
   protected readonly t: Translate;
   protected readonly dropFocus: () => void;
   private readonly controllers: Map<K, TextController>;
-  private readonly releases: (() => void)[] = [];
   private synchronised = false;
 
   protected constructor(
@@ -110,7 +109,7 @@ export abstract class FormViewModel<K extends string> extends BaseViewModel {
 
   /** Runs the listener on every change of the field's text until the model is disposed. */
   protected listenTo(key: K, listener: () => void): void {
-    this.releases.push(this.controller(key).subscribe(listener));
+    this.track(this.controller(key).subscribe(listener));
   }
 
   /** Follows every field from now on (once per view model) and copies and validates them at once. */
@@ -168,7 +167,6 @@ export abstract class FormViewModel<K extends string> extends BaseViewModel {
   }
 
   protected override onDispose(): void {
-    for (const release of this.releases.splice(0)) release();
     if (this.closeOnDispose) this.form.disposeForm();
   }
 }

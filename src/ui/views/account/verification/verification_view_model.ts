@@ -40,7 +40,7 @@ export function countdownText(seconds: number): string {
 export class VerificationViewModel extends FormViewModel<CodeBox> {
   readonly startSeconds: number;
   remainingSeconds: number;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopTimer: () => void = () => {};
   private pasted = false;
   private readonly notices: Pick<Notices, "warning">;
 
@@ -75,17 +75,14 @@ export class VerificationViewModel extends FormViewModel<CodeBox> {
   /** One countdown at a time, one second per tick; it stops at zero. */
   startTimer = (): void => {
     this.stopTimer();
-    this.timer = setInterval(() => {
+    if (this.disposed) return;
+    const handle = setInterval(() => {
       if (this.remainingSeconds > 0) this.remainingSeconds -= 1;
       else this.stopTimer();
       this.rebuildUi();
     }, 1000);
+    this.stopTimer = this.track(() => clearInterval(handle));
   };
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
 
   /**
    * The box rule, run on every change of a box: two or three characters keep the first; four or more are
@@ -149,9 +146,4 @@ export class VerificationViewModel extends FormViewModel<CodeBox> {
     this.setBusy(false);
     this.startTimer();
   };
-
-  protected override onDispose(): void {
-    this.stopTimer();
-    super.onDispose();
-  }
 }
