@@ -562,4 +562,13 @@ describe("pages beside the service", () => {
     expect(answer.headers["content-type"]).toContain("text/html");
     expect(answer.body).toContain("<h1>Miravelt Blog</h1>");
   });
+
+  it("publishes the versions of the instructor texts in the remote configuration", async () => {
+    const app = await makeApp();
+    const answer = await app.inject({ url: "/remote-config.json" });
+    expect(answer.json()).toMatchObject({
+      membershipAgreementInstructorVersion: 1,
+      kvkkInstructorVersion: 1,
+    });
+  });
 });

@@ -140,7 +140,12 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   app.get("/remote-config.json", async (request, reply) => {
     reply.header("Cache-Control", "no-store");
-    return { apiUrl: apiUrlFor(request.headers.host, request.protocol) };
+    return {
+      apiUrl: apiUrlFor(request.headers.host, request.protocol),
+      // The versions of the instructor texts the stand-in's agreement pages publish; an enrolment sends them.
+      membershipAgreementInstructorVersion: 1,
+      kvkkInstructorVersion: 1,
+    };
   });
 
   // Picture addresses are kept root-relative in the store; answers carry them absolute, as the real

@@ -86,7 +86,10 @@ const screens: ScreenRows = {
   ChatMessagesViewArguments: placeholder,
   ProductViewArguments: placeholder,
   CommentsViewArguments: placeholder,
-  BecomeInstructorViewArguments: placeholder,
+  BecomeInstructorViewArguments: view(
+    () => import("@/ui/views/instructor/become_instructor/become_instructor_view"),
+    "BecomeInstructorView",
+  ),
   SearchViewArguments: placeholder,
   SortViewArguments: placeholder,
   FilterViewArguments: placeholder,
