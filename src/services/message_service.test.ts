@@ -104,6 +104,16 @@ describe("MessageService", () => {
     expect(store.partner("1")?.unreadCount).toBe(1);
   });
 
+  it("tries the partner list again at the next init after a load that brought nothing", async () => {
+    const { store, apis } = setup({ users: [user("4")] });
+    vi.mocked(apis.getChatUsers).mockResolvedValueOnce([]);
+    await store.init();
+    expect(store.conversations.size).toBe(0);
+    await store.init();
+    await vi.waitFor(() => expect(store.partner("4")).toBeDefined());
+    expect(apis.getChatUsers).toHaveBeenCalledTimes(2);
+  });
+
   it("readAllMessages and deleteChatUsers notify and update the badge; unknown ids change nothing", async () => {
     const { store, push, badgeValues } = setup();
     await push("3", "x");

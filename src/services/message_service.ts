@@ -106,11 +106,16 @@ export class MessageService extends Notifier {
 
   /**
    * Loads the partner list once per process (again after `clear`). Partners that pushes or an opened
-   * conversation added first are kept; the list is merged into them by user id.
+   * conversation added first are kept; the list is merged into them by user id. A load that brought no
+   * partner (a failed read answers an empty list) is tried again at the next `init`.
    */
   init(): Promise<void> {
     this.usersLoad ??= (async () => {
       const users = await this.apis.getChatUsers();
+      if (users.length === 0) {
+        this.usersLoad = undefined;
+        return;
+      }
       void this.addChatUsers(users, true);
     })();
     return this.usersLoad;

@@ -34,7 +34,7 @@ export function FilterSelectControl({
           </Typography>
         ) : null}
       </Box>
-      <ChevronRight aria-hidden sx={{ color: "#687081" }} />
+      <ChevronRight aria-hidden sx={{ color: "app.slate" }} />
     </ButtonBase>
   );
 }

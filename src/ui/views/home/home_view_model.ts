@@ -50,6 +50,8 @@ export class HomeViewModel extends BaseViewModel {
   readonly pageController = new PageController(0);
   minAppVersion = "2.1.0";
   forceUpgrade = false;
+  /** The upgrade settings were read from the activated configuration; the prompt checks only then. */
+  upgradeSettingsRead = false;
 
   private readonly analytics: AnalyticsService;
   private readonly navigation: NavigatorStateExtension;
@@ -134,6 +136,7 @@ export class HomeViewModel extends BaseViewModel {
     }
     this.minAppVersion = this.remoteConfig.getString("upgradeMinVersion");
     this.forceUpgrade = this.remoteConfig.getBool("upgradeForce");
+    this.upgradeSettingsRead = true;
     this.rebuildUi();
   }
 
