@@ -33,6 +33,7 @@ import { MessageService } from "@/services/message_service";
 import { RemoteConfigService } from "@/services/remote_config_service";
 import { ShareLinkService } from "@/services/share_link_service";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { ThemeModeHolder } from "./theme_mode";
 
 /**
  * Registers every service and API class. All but the preferences service are created at their first
@@ -43,6 +44,7 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
   locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.registerLazySingleton(ThemeModeHolder, () => new ThemeModeHolder());
   // chat store
   locator.registerLazySingleton(MessageService, createMessageService);
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
@@ -109,5 +111,6 @@ function createMessageService(): MessageService {
     },
     (listener) => pushMessaging().onMessage((message) => listener(message)),
     browserAppBadge,
+    () => locator.get(SharedPreferencesService).user !== undefined,
   );
 }
