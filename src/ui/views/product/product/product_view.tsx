@@ -110,7 +110,7 @@ export function ProductView({ productId }: ScreenFields<ProductViewArguments>) {
       body={
         <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
           <Header model={model} />
-          <AppDivider height={1} />
+          <AppDivider />
           <Content model={model} />
         </Box>
       }

@@ -38,7 +38,7 @@ function MoreContent({ model }: { model: ProductViewModel }) {
   return (
     <Box sx={{ width: "100%" }}>
       <MoreRow label={t("productDetail.more.addComment")} onClick={() => void model.addComment()} />
-      <AppDivider height={1} />
+      <AppDivider />
       <MoreRow label={t("productDetail.more.share")} onClick={() => void model.share()} />
     </Box>
   );
