@@ -11,6 +11,7 @@ import { NavigationService } from "./framework/navigation_service";
 import { crashReporting } from "./platform/crash_reporting";
 import { openKeyValueStore } from "./platform/key_value_store";
 import { BrowserLinks, setAppLinks } from "./platform/links";
+import { lockPortrait, onPageErrors, rootElement } from "./platform/page";
 import { BrowserPushMessaging, setPushMessaging } from "./platform/push_messaging";
 import { RemoteConfigService } from "./services/remote_config_service";
 import "./main.css";
@@ -22,17 +23,7 @@ function recordNonFatal(error: unknown): void {
 /** Errors in handlers and rejected promises are non-fatal; rendering errors are caught by the root. */
 function installErrorHandlers(): void {
   setUnhandledErrorReporter(recordNonFatal);
-  window.addEventListener("error", (event) => recordNonFatal(event.error ?? event.message));
-  window.addEventListener("unhandledrejection", (event) => recordNonFatal(event.reason));
-}
-
-async function lockPortrait(): Promise<void> {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
-  try {
-    await orientation.lock?.("portrait");
-  } catch {
-    // Browsers allow the lock only in full screen; the layout is portrait-first anyway.
-  }
+  onPageErrors(recordNonFatal);
 }
 
 /** Push messages and links are heard from the first moment, before any screen subscribes. */
@@ -47,9 +38,7 @@ function startMessagingAndLinks(): void {
 
 async function start(): Promise<void> {
   startMessagingAndLinks();
-  const container = document.getElementById("root");
-  if (!container) throw new Error("The page has no #root element");
-  const root = createRoot(container);
+  const root = createRoot(rootElement());
 
   const localization = new Localization(await openKeyValueStore());
   try {
