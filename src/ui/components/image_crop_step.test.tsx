@@ -42,6 +42,8 @@ describe("the crop step", () => {
   });
 
   it("fails plainly when the app has not installed it", async () => {
-    await expect(imageCropper().crop("local://1/a.png", options)).rejects.toThrow("No crop step is installed");
+    await expect(imageCropper().crop("local://1/a.png", options)).rejects.toThrow(
+      "No crop step is installed",
+    );
   });
 });
