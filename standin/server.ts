@@ -160,9 +160,10 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(distDir)) {
     await app.register(fastifyStatic, { root: distDir, prefix: "/", wildcard: false, cacheControl: false });
-    // The app is one page: every other path gets it, and it starts at its first screen.
+    // The app is one page: every other path gets it, and it starts at its first screen. A missing file of
+    // the build (a code chunk of an older build) is a 404, so the app sees the failed download as one.
     app.setNotFoundHandler((request, reply) => {
-      if (request.method !== "GET" || request.url.startsWith("/api/")) {
+      if (request.method !== "GET" || request.url.startsWith("/api/") || request.url.startsWith("/assets/")) {
         return reply.code(404).send({ message: "Bulunamadı" });
       }
       return reply.sendFile("index.html");
