@@ -62,8 +62,6 @@ export class HomeViewModel extends BaseViewModel {
   private readonly push: PushMessaging;
   private readonly listingScroll: ScrollController;
   private readonly log: (message: string, error?: unknown) => void;
-  private readonly stopFollowingMessages: () => void;
-  private stopTokenRefresh: (() => void) | undefined;
 
   constructor(deps: HomeDependencies = {}) {
     super();
@@ -76,7 +74,7 @@ export class HomeViewModel extends BaseViewModel {
     this.push = deps.push ?? pushMessaging();
     this.listingScroll = deps.listingScroll ?? ListingViewModel.scrollController;
     this.log = deps.log ?? developerLog;
-    this.stopFollowingMessages = this.messages.subscribe(() => this.rebuildUi());
+    this.track(this.messages.subscribe(() => this.rebuildUi()));
   }
 
   get user(): UserResponse | undefined {
@@ -129,9 +127,11 @@ export class HomeViewModel extends BaseViewModel {
       } catch (error) {
         this.log("Push registration failed", error);
       }
-      this.stopTokenRefresh = this.push.onTokenRefresh((token) => {
-        void this.register(token, true).catch((error: unknown) => this.log("Token refresh failed", error));
-      });
+      this.track(
+        this.push.onTokenRefresh((token) => {
+          void this.register(token, true).catch((error: unknown) => this.log("Token refresh failed", error));
+        }),
+      );
       await this.messages.init();
     }
     this.minAppVersion = this.remoteConfig.getString("upgradeMinVersion");
@@ -146,11 +146,6 @@ export class HomeViewModel extends BaseViewModel {
     if (user === undefined || this.disposed) return;
     if (patch) await this.userApi.patch(patchForPushId(user, token));
     for (const topic of pushTopics) await this.push.subscribeToTopic(topic);
-  }
-
-  protected override onDispose(): void {
-    this.stopFollowingMessages();
-    this.stopTokenRefresh?.();
   }
 }
 
