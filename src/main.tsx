@@ -9,9 +9,10 @@ import { setUnhandledErrorReporter } from "./framework/base_view_model";
 import { locator } from "./framework/locator";
 import { NavigationService } from "./framework/navigation_service";
 import { crashReporting } from "./platform/crash_reporting";
+import { installGlobalErrorHandlers } from "./platform/global_errors";
 import { openKeyValueStore } from "./platform/key_value_store";
 import { BrowserLinks, setAppLinks } from "./platform/links";
-import { lockPortrait, onPageErrors, rootElement } from "./platform/page";
+import { lockPortrait, rootElement } from "./platform/page";
 import { BrowserPushMessaging, setPushMessaging } from "./platform/push_messaging";
 import { RemoteConfigService } from "./services/remote_config_service";
 import "./main.css";
@@ -20,10 +21,13 @@ function recordNonFatal(error: unknown): void {
   void crashReporting().recordError(error, { fatal: false });
 }
 
-/** Errors in handlers and rejected promises are non-fatal; rendering errors are caught by the root. */
+/**
+ * Errors thrown by handlers are fatal, failures of asynchronous work non-fatal; rendering errors are caught
+ * by each page's boundary (and the root's).
+ */
 function installErrorHandlers(): void {
   setUnhandledErrorReporter(recordNonFatal);
-  onPageErrors(recordNonFatal);
+  installGlobalErrorHandlers();
 }
 
 /** Push messages and links are heard from the first moment, before any screen subscribes. */

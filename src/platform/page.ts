@@ -1,4 +1,4 @@
-/** The page the app runs in: its root element, its language, its error events and its orientation. */
+/** The page the app runs in: its root element, its language and its orientation. */
 
 /** The element the app renders into. */
 export function rootElement(): HTMLElement {
@@ -10,12 +10,6 @@ export function rootElement(): HTMLElement {
 /** Tells the browser (and assistive technology) the language the app's texts are in. */
 export function setDocumentLanguage(language: string): void {
   if (typeof document !== "undefined") document.documentElement.lang = language;
-}
-
-/** Hears errors thrown in handlers and promises rejected without a handler. */
-export function onPageErrors(report: (error: unknown) => void): void {
-  window.addEventListener("error", (event) => report(event.error ?? event.message));
-  window.addEventListener("unhandledrejection", (event) => report(event.reason));
 }
 
 /** Asks for portrait; browsers allow the lock only in full screen, so a refusal is expected and ignored. */
