@@ -75,7 +75,23 @@ describe("route table", () => {
   });
 
   // Screens that are built are left out: the others show the placeholder page.
-  it.each(routeTable.filter((r) => !["/startup-view", "/onboarding-view", "/home-view"].includes(r.path)))(
+  const built = [
+    "/startup-view",
+    "/onboarding-view",
+    "/home-view",
+    "/parent-category-list-view",
+    "/sub-category-list-view",
+    "/category-view",
+    "/search-view",
+    "/sort-view",
+    "/filter-view",
+    "/filter-category-view",
+    "/filter-distance-view",
+    "/filter-location-view",
+    "/filter-price-view",
+    "/filter-rating-view",
+  ];
+  it.each(routeTable.filter((r) => !built.includes(r.path)))(
     "$path shows $screen with the record's fields",
     async (definition) => {
       const record = samples[definition.path];

@@ -273,21 +273,18 @@ export const routeTable: readonly RouteDefinition[] = [
     "ParentCategoryListView",
     Args.ParentCategoryListViewArguments,
     "optional",
-    placeholder("ParentCategoryListView"),
+    () =>
+      import("@/ui/views/category/parent_category_list/parent_category_list_view").then((m) => ({
+        default: m.ParentCategoryListView,
+      })),
   ),
-  route(
-    "/sub-category-list-view",
-    "SubCategoryListView",
-    Args.SubCategoryListViewArguments,
-    "required",
-    placeholder("SubCategoryListView"),
+  route("/sub-category-list-view", "SubCategoryListView", Args.SubCategoryListViewArguments, "required", () =>
+    import("@/ui/views/category/sub_category_list/sub_category_list_view").then((m) => ({
+      default: m.SubCategoryListView,
+    })),
   ),
-  route(
-    "/category-view",
-    "CategoryView",
-    Args.CategoryViewArguments,
-    "required",
-    placeholder("CategoryView"),
+  route("/category-view", "CategoryView", Args.CategoryViewArguments, "required", () =>
+    import("@/ui/views/category/category/category_view").then((m) => ({ default: m.CategoryView })),
   ),
   route("/map-view", "MapView", Args.MapViewArguments, "optional", placeholder("MapView")),
   route(
@@ -319,43 +316,37 @@ export const routeTable: readonly RouteDefinition[] = [
     "optional",
     placeholder("BecomeInstructorView"),
   ),
-  route("/search-view", "SearchView", Args.SearchViewArguments, "optional", placeholder("SearchView")),
-  route("/sort-view", "SortView", Args.SortViewArguments, "required", placeholder("SortView")),
-  route("/filter-view", "FilterView", Args.FilterViewArguments, "required", placeholder("FilterView")),
-  route(
-    "/filter-category-view",
-    "FilterCategoryView",
-    Args.FilterCategoryViewArguments,
-    "required",
-    placeholder("FilterCategoryView"),
+  route("/search-view", "SearchView", Args.SearchViewArguments, "optional", () =>
+    import("@/ui/views/search/search/search_view").then((m) => ({ default: m.SearchView })),
   ),
-  route(
-    "/filter-distance-view",
-    "FilterDistanceView",
-    Args.FilterDistanceViewArguments,
-    "required",
-    placeholder("FilterDistanceView"),
+  route("/sort-view", "SortView", Args.SortViewArguments, "required", () =>
+    import("@/ui/views/filter/sort/sort_view").then((m) => ({ default: m.SortView })),
   ),
-  route(
-    "/filter-location-view",
-    "FilterLocationView",
-    Args.FilterLocationViewArguments,
-    "required",
-    placeholder("FilterLocationView"),
+  route("/filter-view", "FilterView", Args.FilterViewArguments, "required", () =>
+    import("@/ui/views/filter/filter_main/filter_view").then((m) => ({ default: m.FilterView })),
   ),
-  route(
-    "/filter-price-view",
-    "FilterPriceView",
-    Args.FilterPriceViewArguments,
-    "required",
-    placeholder("FilterPriceView"),
+  route("/filter-category-view", "FilterCategoryView", Args.FilterCategoryViewArguments, "required", () =>
+    import("@/ui/views/filter/filter_category/filter_category_view").then((m) => ({
+      default: m.FilterCategoryView,
+    })),
   ),
-  route(
-    "/filter-rating-view",
-    "FilterRatingView",
-    Args.FilterRatingViewArguments,
-    "required",
-    placeholder("FilterRatingView"),
+  route("/filter-distance-view", "FilterDistanceView", Args.FilterDistanceViewArguments, "required", () =>
+    import("@/ui/views/filter/filter_distance/filter_distance_view").then((m) => ({
+      default: m.FilterDistanceView,
+    })),
+  ),
+  route("/filter-location-view", "FilterLocationView", Args.FilterLocationViewArguments, "required", () =>
+    import("@/ui/views/filter/filter_location/filter_location_view").then((m) => ({
+      default: m.FilterLocationView,
+    })),
+  ),
+  route("/filter-price-view", "FilterPriceView", Args.FilterPriceViewArguments, "required", () =>
+    import("@/ui/views/filter/filter_price/filter_price_view").then((m) => ({ default: m.FilterPriceView })),
+  ),
+  route("/filter-rating-view", "FilterRatingView", Args.FilterRatingViewArguments, "required", () =>
+    import("@/ui/views/filter/filter_rating/filter_rating_view").then((m) => ({
+      default: m.FilterRatingView,
+    })),
   ),
   route(
     "/filter-result-view",
