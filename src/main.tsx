@@ -63,6 +63,7 @@ async function start(): Promise<void> {
   }
   await lockPortrait();
   await setupLocator();
+  locator.registerSingleton(Localization, localization);
   setupDialogUi();
   setupBottomSheetUi();
   installErrorHandlers();

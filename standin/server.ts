@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { Auth, otpCode } from "./auth";
+import { blogRoutes } from "./blog";
 import type { StandinContext } from "./context";
 import { HttpError, parseQueryString } from "./http";
 import { imageRoutes } from "./images";
@@ -151,6 +152,8 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   const context: StandinContext = { app, store, auth };
   imageRoutes(app, store);
   for (const register of resources) register(context);
+
+  blogRoutes(app);
 
   app.all("/api/*", async (_request, reply) => reply.code(404).send({ message: "Bulunamadı" }));
 

@@ -1,5 +1,6 @@
 import { crashReporting } from "@/platform/crash_reporting";
 import { RestClient } from "./rest_client";
+import { reportableError } from "./rest_errors";
 
 /** One API operation, as the API classes declare it. */
 export interface Operation<T> {
@@ -35,7 +36,8 @@ export interface Operation<T> {
  *   }
  *
  * `run` calls the request; on failure it records a non-fatal crash report with the reason
- * "ChatApi:getById" and the information lines, and returns the neutral value. Failures never reach screens.
+ * "ChatApi:getById", the information lines and the failure without the request's headers and body
+ * (`reportableError`), and returns the neutral value. Failures never reach screens.
  * The class name is given as text because class names do not survive minification.
  */
 export abstract class BaseApi {
@@ -57,11 +59,15 @@ export abstract class BaseApi {
         } catch (lineError) {
           information = [`information unavailable: ${String(lineError)}`];
         }
-        await crashReporting().recordError(error, {
-          reason: `${this.className}:${operation.name}`,
-          information: [...information],
-          fatal: false,
-        });
+        try {
+          await crashReporting().recordError(reportableError(error), {
+            reason: `${this.className}:${operation.name}`,
+            information: [...information],
+            fatal: false,
+          });
+        } catch {
+          // A reporter that fails never changes the operation's outcome.
+        }
       }
       const neutral = operation.neutral;
       return typeof neutral === "function" ? (neutral as () => T)() : neutral;

@@ -74,24 +74,13 @@ describe("route table", () => {
     }
   });
 
+  it("marks the screens that are built; the start-up screen is one of them", () => {
+    expect(routeTable.find((r) => r.path === "/startup-view")?.built).toBe(true);
+    expect(routeTable.find((r) => r.path === "/filter-result-view")?.built).toBe(false);
+  });
+
   // Screens that are built are left out: the others show the placeholder page.
-  const built = [
-    "/startup-view",
-    "/onboarding-view",
-    "/home-view",
-    "/parent-category-list-view",
-    "/sub-category-list-view",
-    "/category-view",
-    "/search-view",
-    "/sort-view",
-    "/filter-view",
-    "/filter-category-view",
-    "/filter-distance-view",
-    "/filter-location-view",
-    "/filter-price-view",
-    "/filter-rating-view",
-  ];
-  it.each(routeTable.filter((r) => !built.includes(r.path)))(
+  it.each(routeTable.filter((r) => !r.built))(
     "$path shows $screen with the record's fields",
     async (definition) => {
       const record = samples[definition.path];

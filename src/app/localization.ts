@@ -71,14 +71,17 @@ export class Localization {
     this.applyDocumentLanguage();
   }
 
-  /** Switches the language at run time and saves the choice. */
-  async setLocale(locale: string): Promise<void> {
+  /**
+   * Switches the language at run time, so every screen reads its texts again, and saves the choice unless
+   * told not to (sign-out shows Turkish without keeping a choice).
+   */
+  async setLocale(locale: string, options: { save?: boolean } = {}): Promise<void> {
     const target = resolveLocale(locale, undefined);
     if (!this.i18n.hasResourceBundle(target, "translation")) {
       this.i18n.addResourceBundle(target, "translation", await this.load(target));
     }
     await this.i18n.changeLanguage(target);
-    await this.store.setString(savedLocaleKey, target);
+    if (options.save ?? true) await this.store.setString(savedLocaleKey, target);
     this.applyDocumentLanguage();
   }
 

@@ -32,6 +32,7 @@ import { AnalyticsService } from "@/services/analytics_service";
 import { MessageService } from "@/services/message_service";
 import { RemoteConfigService } from "@/services/remote_config_service";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { ThemeModeHolder } from "./theme_mode";
 
 /**
  * Registers every service and API class. All but the preferences service are created at their first
@@ -42,6 +43,7 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
   locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.registerLazySingleton(ThemeModeHolder, () => new ThemeModeHolder());
   // chat store
   locator.registerLazySingleton(MessageService, createMessageService);
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
@@ -107,5 +109,6 @@ function createMessageService(): MessageService {
     },
     (listener) => pushMessaging().onMessage((message) => listener(message)),
     browserAppBadge,
+    () => locator.get(SharedPreferencesService).user !== undefined,
   );
 }

@@ -38,6 +38,20 @@ describe("push messages from outside", () => {
     push.permission = "denied";
     expect(await push.getToken()).toBeUndefined();
   });
+
+  it("drops the token with its topics: topic messages stop, the next token is a new one", async () => {
+    const push = new MemoryPushMessaging();
+    const before = await push.getToken();
+    await push.subscribeToTopic("chat");
+    const heard: string[] = [];
+    push.onMessage((message) => heard.push(message.data.id ?? ""));
+    push.receive({ data: { id: "1" }, topic: "chat" });
+    await push.deleteToken();
+    push.receive({ data: { id: "2" }, topic: "chat" });
+    expect(heard).toEqual(["1"]);
+    expect(push.subscribedTopics).toEqual([]);
+    expect(await push.getToken()).not.toBe(before);
+  });
 });
 
 describe("links", () => {

@@ -38,6 +38,11 @@ export interface PushMessaging {
   /** Renewed tokens, for the rest of the process. Returns the unsubscribe function. */
   onTokenRefresh(listener: PushListener<string>): () => void;
   subscribeToTopic(topic: string): Promise<void>;
+  /**
+   * Drops the device's push token and, with it, its topic subscriptions (sign-out): nothing addressed to
+   * the old token or its topics reaches the device any more; the next `getToken` gives a new token.
+   */
+  deleteToken(): Promise<void>;
   /** The message whose notification launched the app; undefined afterwards and for a plain start. */
   getInitialMessage(): Promise<PushMessage | undefined>;
   /** Messages whose notification was tapped while the app ran. Taps before the first listener are kept. */
@@ -125,6 +130,14 @@ abstract class PushMessagingBase implements PushMessaging {
   onMessageOpenedApp(listener: PushListener<PushMessage>): () => void {
     return this.opened.add(listener);
   }
+
+  deleteToken(): Promise<void> {
+    this.topics.clear();
+    this.forgetToken();
+    return Promise.resolve();
+  }
+
+  protected abstract forgetToken(): void;
 
   onMessage(listener: PushListener<PushMessage>): () => void {
     return this.foreground.add(listener);
@@ -230,6 +243,15 @@ export class BrowserPushMessaging extends PushMessagingBase {
     return Promise.resolve();
   }
 
+  protected forgetToken(): void {
+    this.channel?.postMessage({ kind: "unsubscribed" });
+    try {
+      window.localStorage.removeItem(tokenKey);
+    } catch {
+      // Nothing stored to forget.
+    }
+  }
+
   getInitialMessage(): Promise<PushMessage | undefined> {
     this.readLaunchMessage();
     const message = this.launchMessage;
@@ -282,6 +304,14 @@ export class MemoryPushMessaging extends PushMessagingBase {
   /** A message arrives while the app is in the foreground. */
   receive(message: PushMessage): void {
     if (this.reachesDevice(message)) this.foreground.emit(message);
+  }
+
+  /** How many times the token was dropped. */
+  deletedTokens = 0;
+
+  protected forgetToken(): void {
+    this.deletedTokens += 1;
+    this.token = `memory-token-${this.deletedTokens + 1}`;
   }
 
   refreshToken(token: string): void {

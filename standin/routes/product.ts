@@ -7,6 +7,7 @@ import {
   type PackageRecord,
   type ProductRecord,
   ProductStatus,
+  parseServiceTime,
   type Store,
   serviceTime,
   type UserRecord,
@@ -24,7 +25,7 @@ export function distanceMetres(lat1: number, lon1: number, lat2: number, lon2: n
 
 /** A stable shuffle key: the order of the "random" sort changes every day but not between pages. */
 function shuffleKey(id: string): number {
-  const day = new Date().toISOString().slice(0, 10);
+  const day = serviceTime().slice(0, 10);
   let h = 2166136261;
   for (const ch of day + id) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
   return h >>> 0;
@@ -95,7 +96,7 @@ export function searchProducts(store: Store, f: Fields, viewer: UserRecord | und
         (places.online && p.online);
       if (!match) return false;
     }
-    const created = Date.parse(`${p.createdAt}Z`);
+    const created = parseServiceTime(p.createdAt) ?? 0;
     if (beginDate !== null && created < beginDate) return false;
     if (endDate !== null && created > endDate) return false;
     if (scores.length > 0) {

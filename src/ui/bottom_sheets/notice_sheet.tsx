@@ -13,7 +13,13 @@ const given = (text: string | undefined): text is string => text !== undefined &
  * text, at most three lines), extra content, main button (confirms) and secondary button (declines). Each
  * part shows only when given.
  */
-export function NoticeSheet({ request, complete }: { request: SheetRequest; complete: SheetCompleter }) {
+export function NoticeSheet({
+  request,
+  complete,
+}: {
+  request: SheetRequest;
+  complete: SheetCompleter<never>;
+}) {
   useViewModel(() => new NoticeSheetModel());
   return (
     <Box

@@ -58,8 +58,8 @@ export function AppCheckbox({
       disableRipple
       sx={{
         p: 0,
-        color: "#687081",
-        "&.Mui-checked": { color: "#2F80ED" },
+        color: "app.slate",
+        "&.Mui-checked": { color: "app.link" },
         "&.Mui-checked .MuiSvgIcon-root": { backgroundColor: "background.paper", borderRadius: "3px" },
       }}
     />
@@ -85,10 +85,10 @@ export function AppCheckbox({
           m: 0,
           fontSize: `${fontSize}px`,
           fontWeight: 500,
-          color: "#687081",
+          color: "app.slate",
           textAlign: "left",
           cursor: readOnly ? "default" : "pointer",
-          "& a": { color: "#2F80ED", textDecoration: "underline" },
+          "& a": { color: "app.link", textDecoration: "underline" },
         }}
       />
     </Box>

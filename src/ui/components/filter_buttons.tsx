@@ -18,7 +18,7 @@ function ActiveMark({ top, right }: { top: number; right: number }) {
         width: 8,
         height: 8,
         borderRadius: "50%",
-        bgcolor: "error.main",
+        bgcolor: "app.error",
       }}
     />
   );
@@ -47,7 +47,7 @@ export function FilterRoundButton({
         width: 36,
         height: 36,
         borderRadius: "50%",
-        bgcolor: "action.hover",
+        bgcolor: "app.chipSoft",
         flexShrink: 0,
       }}
     >
@@ -76,7 +76,7 @@ export function FilterPillButton({
         minHeight: 36,
         px: "12px",
         borderRadius: "100px",
-        bgcolor: "action.hover",
+        bgcolor: "app.chipSoft",
         flexShrink: 0,
         gap: "2px",
       }}
@@ -84,7 +84,7 @@ export function FilterPillButton({
       <Typography component="span" sx={{ ...TextStyles.labelLight, color: "text.primary" }}>
         {text}
       </Typography>
-      <KeyboardArrowDown aria-hidden sx={{ fontSize: 18, color: "text.secondary" }} />
+      <KeyboardArrowDown aria-hidden sx={{ fontSize: 18, color: "app.slate" }} />
       {active ? <ActiveMark top={7} right={4} /> : null}
     </ButtonBase>
   );

@@ -38,7 +38,7 @@ export function FilterSelectControl({
           </Typography>
         ) : null}
       </Box>
-      {disabled ? null : <ChevronRight aria-hidden sx={{ color: "#687081" }} />}
+      {disabled ? null : <ChevronRight aria-hidden sx={{ color: "app.slate" }} />}
     </ButtonBase>
   );
 }

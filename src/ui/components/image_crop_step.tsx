@@ -153,13 +153,13 @@ export function ImageCropStep({
           gap: 1,
           px: 1,
           height: 56,
-          bgcolor: "#000",
-          color: "#fff",
+          bgcolor: "app.backdrop",
+          color: "app.onDark",
         }}
       >
         <Button
           onClick={() => onDone(undefined)}
-          sx={{ color: "#fff", bgcolor: "transparent", border: "none", px: 1 }}
+          sx={{ color: "app.onDark", bgcolor: "transparent", border: "none", px: 1 }}
         >
           {options.cancelTitle}
         </Button>
@@ -173,7 +173,7 @@ export function ImageCropStep({
         <Button
           onClick={() => void done()}
           disabled={!natural}
-          sx={{ color: "#fff", bgcolor: "transparent", border: "none", px: 1 }}
+          sx={{ color: "app.onDark", bgcolor: "transparent", border: "none", px: 1 }}
         >
           {options.doneTitle}
         </Button>
@@ -182,7 +182,7 @@ export function ImageCropStep({
         ref={areaRef}
         sx={{
           flex: 1,
-          bgcolor: "#000",
+          bgcolor: "app.backdrop",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -201,7 +201,8 @@ export function ImageCropStep({
             width: frame.width,
             height: frame.height,
             overflow: "hidden",
-            outline: "2px solid #fff",
+            outline: "2px solid",
+            outlineColor: "app.onDark",
             touchAction: "none",
             cursor: "grab",
           }}
@@ -231,7 +232,7 @@ export function ImageCropStep({
           />
         </Box>
       </Box>
-      <Box sx={{ bgcolor: "#000", px: 4, py: 2 }}>
+      <Box sx={{ bgcolor: "app.backdrop", px: 4, py: 2 }}>
         <Slider
           aria-label={options.title}
           min={1}
@@ -239,7 +240,7 @@ export function ImageCropStep({
           step={0.01}
           value={zoom}
           onChange={(_, value) => onZoom(value as number)}
-          sx={{ color: "#fff" }}
+          sx={{ color: "app.onDark" }}
         />
       </Box>
     </Dialog>

@@ -1,4 +1,4 @@
-import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/material/styles";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18next from "i18next";
@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { describe, expect, it, vi } from "vitest";
 import { NavigationService } from "@/framework/navigation_service";
+import { AppTheme } from "@/ui/common/app_theme";
 import { AppDivider } from "./app_divider";
 import { dashedLineSegments } from "./dashed_line_vertical_painter";
 import { GradientElevatedButton } from "./gradient_elevated_button";
@@ -26,7 +27,7 @@ void i18n.init({
   },
   keySeparator: false,
 });
-const theme = createTheme();
+const theme = AppTheme.lightTheme;
 const renderUi = (ui: ReactNode) =>
   render(
     <I18nextProvider i18n={i18n}>

@@ -40,8 +40,8 @@ export function CategorySheetFrame({
             width: 26,
             height: 26,
             borderRadius: "50%",
-            bgcolor: "#F1F2F4",
-            color: "#0C101C",
+            bgcolor: "app.chipSoft",
+            color: "app.inkStrong",
           }}
         >
           <KeyboardBackspace sx={{ fontSize: 16 }} />

@@ -88,7 +88,7 @@ export function HomeView() {
         const selected = index === model.selectedIndex;
         let icon: ReactNode =
           item.name === "manager" ? (
-            <Leaderboard sx={{ fontSize: 32, color: selected ? "#3F51B5" : undefined }} />
+            <Leaderboard sx={{ fontSize: 32, color: selected ? "app.tabSelected" : undefined }} />
           ) : (
             <BarIcon name={item.name} selected={selected} />
           );
@@ -118,7 +118,11 @@ export function HomeView() {
     </BottomNavigation>
   );
   return (
-    <UpgradePrompt minAppVersion={model.minAppVersion} force={model.forceUpgrade}>
+    <UpgradePrompt
+      ready={model.upgradeSettingsRead}
+      minAppVersion={model.minAppVersion}
+      force={model.forceUpgrade}
+    >
       <AppScaffold
         screenName="Home"
         isBusy={false}

@@ -50,6 +50,8 @@ export class HomeViewModel extends BaseViewModel {
   readonly pageController = new PageController(0);
   minAppVersion = "2.1.0";
   forceUpgrade = false;
+  /** The upgrade settings were read from the activated configuration; the prompt checks only then. */
+  upgradeSettingsRead = false;
 
   private readonly analytics: AnalyticsService;
   private readonly navigation: NavigatorStateExtension;
@@ -60,8 +62,6 @@ export class HomeViewModel extends BaseViewModel {
   private readonly push: PushMessaging;
   private readonly listingScroll: ScrollController;
   private readonly log: (message: string, error?: unknown) => void;
-  private readonly stopFollowingMessages: () => void;
-  private stopTokenRefresh: (() => void) | undefined;
 
   constructor(deps: HomeDependencies = {}) {
     super();
@@ -74,7 +74,7 @@ export class HomeViewModel extends BaseViewModel {
     this.push = deps.push ?? pushMessaging();
     this.listingScroll = deps.listingScroll ?? ListingViewModel.scrollController;
     this.log = deps.log ?? developerLog;
-    this.stopFollowingMessages = this.messages.subscribe(() => this.rebuildUi());
+    this.track(this.messages.subscribe(() => this.rebuildUi()));
   }
 
   get user(): UserResponse | undefined {
@@ -127,13 +127,16 @@ export class HomeViewModel extends BaseViewModel {
       } catch (error) {
         this.log("Push registration failed", error);
       }
-      this.stopTokenRefresh = this.push.onTokenRefresh((token) => {
-        void this.register(token, true).catch((error: unknown) => this.log("Token refresh failed", error));
-      });
+      this.track(
+        this.push.onTokenRefresh((token) => {
+          void this.register(token, true).catch((error: unknown) => this.log("Token refresh failed", error));
+        }),
+      );
       await this.messages.init();
     }
     this.minAppVersion = this.remoteConfig.getString("upgradeMinVersion");
     this.forceUpgrade = this.remoteConfig.getBool("upgradeForce");
+    this.upgradeSettingsRead = true;
     this.rebuildUi();
   }
 
@@ -143,11 +146,6 @@ export class HomeViewModel extends BaseViewModel {
     if (user === undefined || this.disposed) return;
     if (patch) await this.userApi.patch(patchForPushId(user, token));
     for (const topic of pushTopics) await this.push.subscribeToTopic(topic);
-  }
-
-  protected override onDispose(): void {
-    this.stopFollowingMessages();
-    this.stopTokenRefresh?.();
   }
 }
 

@@ -132,8 +132,7 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
    */
   retry = async (): Promise<void> => {
     this.setBusy(true);
-    await new Promise((resolve) => setTimeout(resolve, this.retryDelayMs));
-    if (this.disposed) return;
+    await this.delay(this.retryDelayMs);
     await this.runLoad();
   };
 

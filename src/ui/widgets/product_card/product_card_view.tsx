@@ -86,7 +86,7 @@ export function ProductCardView({ product, width, isEdit = false, onRefresh }: P
         boxShadow: "0 2px 10px rgba(12, 16, 28, 0.08)",
         cursor: "pointer",
         overflow: "hidden",
-        "&:focus-visible": { outline: "2px solid #2961DD" },
+        "&:focus-visible": { outline: "2px solid", outlineColor: "app.action" },
       }}
     >
       <Box sx={{ position: "relative", width, height: pictureHeight }}>
@@ -103,7 +103,7 @@ export function ProductCardView({ product, width, isEdit = false, onRefresh }: P
         )}
         {isEdit ? (
           <Box data-testid="product-card.edit" aria-hidden sx={cornerButton}>
-            <Edit sx={{ fontSize: 20, color: "#0C101C" }} />
+            <Edit sx={{ fontSize: 20, color: "app.inkStrong" }} />
           </Box>
         ) : (
           <ButtonBase

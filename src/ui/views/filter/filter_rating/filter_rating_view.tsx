@@ -26,7 +26,7 @@ export function FilterRatingView({ scores }: { scores: readonly number[] }) {
             role="checkbox"
             checked={on}
             text={label}
-            leading={<Star aria-hidden sx={{ color: "warning.light", fontSize: 20 }} />}
+            leading={<Star aria-hidden sx={{ color: "app.star", fontSize: 20 }} />}
             onTap={() => model.toggleBand(band)}
             marker={on ? <CheckBox color="primary" /> : <CheckBoxOutlineBlank color="disabled" />}
           />

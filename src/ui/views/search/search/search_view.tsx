@@ -30,7 +30,7 @@ function SuggestionConfirmation() {
       <Typography sx={{ ...TextStyles.headLine1, color: "text.primary" }}>
         {t("search.confirmTitle")}
       </Typography>
-      <Typography sx={{ ...TextStyles.label, color: "text.secondary", mt: "10px" }}>
+      <Typography sx={{ ...TextStyles.label, color: "app.slate", mt: "10px" }}>
         {t("search.confirmDescription")}
       </Typography>
     </Box>
@@ -57,7 +57,7 @@ export function SearchView() {
               borderRadius: "100px",
               border: "1px solid transparent",
               background: (theme) =>
-                `linear-gradient(${theme.palette.background.paper}, ${theme.palette.background.paper}) padding-box, linear-gradient(to right, ${theme.palette.info.light}, ${theme.palette.primary.light}) border-box`,
+                `linear-gradient(${theme.palette.background.paper}, ${theme.palette.background.paper}) padding-box, linear-gradient(to right, ${theme.palette.app.gradientStart}, ${theme.palette.app.gradientEnd}) border-box`,
               px: "12px",
             }}
           >
@@ -101,7 +101,7 @@ export function SearchView() {
                   width: 64,
                   height: 64,
                   borderRadius: "50%",
-                  bgcolor: "action.hover",
+                  bgcolor: "app.chip",
                   display: "flex",
                   alignItems: "center",
                   justifyContent: "center",
@@ -119,7 +119,7 @@ export function SearchView() {
                   m: "20px",
                   fontSize: 14,
                   fontWeight: 500,
-                  color: "text.secondary",
+                  color: "app.slate",
                   textAlign: "center",
                 }}
               >
@@ -175,14 +175,14 @@ function ParentsBlock({
               gap: "10px",
               px: "10px",
               borderRadius: "10px",
-              bgcolor: "action.hover",
+              bgcolor: "app.fieldSoft",
               textAlign: "left",
             }}
           >
             {NullableStringExtension.isNotNullOrEmpty(category.iconUrl) ? (
               <AppImage url={category.iconUrl} width={24} height={24} fit="contain" />
             ) : null}
-            <Typography component="span" sx={{ ...TextStyles.titleLight, color: "text.secondary" }}>
+            <Typography component="span" sx={{ ...TextStyles.titleLight, color: "app.bannerLabel" }}>
               {category.name}
             </Typography>
           </ButtonBase>

@@ -53,7 +53,6 @@ export class SearchViewModel extends BaseViewModel {
   /** The field's text as the form holds it. */
   searchInput = "";
   private searchTimer: ReturnType<typeof setTimeout> | undefined = undefined;
-  private stopListening: () => void = () => {};
   private readonly categoryApi: Pick<CategoryApi, "getAllCategories">;
   private readonly suggestionApi: Pick<SuggestionApi, "create">;
   private readonly analytics: NonNullable<SearchDependencies["analytics"]>;
@@ -77,17 +76,12 @@ export class SearchViewModel extends BaseViewModel {
   }
 
   protected override async init(): Promise<void> {
-    this.stopListening = this.searchController.subscribe(this.onInput);
+    this.track(this.searchController.subscribe(this.onInput));
     this.onInput();
     const categories = await this.categoryApi.getAllCategories(CategoryFilterRequest.create({}));
     if (this.disposed) return;
     this.categories = categories;
     this.refresh();
-  }
-
-  /** The field loses its listener with the page; a pending report timer is left to fire. */
-  protected override onDispose(): void {
-    this.stopListening();
   }
 
   get hasSearchInput(): boolean {
@@ -120,6 +114,7 @@ export class SearchViewModel extends BaseViewModel {
   /** The typed text; while there is one, the report timer starts over. */
   searchText = (): string => {
     if (!this.hasSearchInput) return "";
+    // Not a tracked timer: a report still pending when the page closes goes out all the same.
     if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
     this.searchTimer = setTimeout(this.report, searchReportDelayMs);
     return this.searchInput;
