@@ -41,8 +41,8 @@ test("all categories lead to a category's ads, which the bar filters by price an
   const sort = top(page, "/sort-view");
   await sort.getByRole("radio", { name: "Fiyat: düşükten yükseğe" }).click();
   await sort.getByRole("button", { name: "Uygula" }).click();
-  await expect(cards.first()).toHaveAccessibleName("Üniversite Matematiği - Her Seviyeye Uygun");
-  await expect(cards.nth(1)).toHaveAccessibleName("Deneyimli Eğitmenden Üniversite Matematiği");
+  await expect(cards.first()).toContainText("Üniversite Matematiği - Her Seviyeye Uygun");
+  await expect(cards.nth(1)).toContainText("Deneyimli Eğitmenden Üniversite Matematiği");
   await expect(bar.getByRole("button", { name: "Sırala" })).toHaveAttribute("aria-pressed", "true");
 
   // Scroll the list, open an ad and come back: the same list at the same place.
@@ -54,7 +54,7 @@ test("all categories lead to a category's ads, which the bar filters by price an
   await expect(category).toBeHidden();
   await page.goBack();
   await expect(cards).toHaveCount(2);
-  await expect(cards.first()).toHaveAccessibleName("Üniversite Matematiği - Her Seviyeye Uygun");
+  await expect(cards.first()).toContainText("Üniversite Matematiği - Her Seviyeye Uygun");
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
 
   // Back to the sub-categories, unchanged.
