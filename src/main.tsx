@@ -9,6 +9,7 @@ import { setUnhandledErrorReporter } from "./framework/base_view_model";
 import { locator } from "./framework/locator";
 import { NavigationService } from "./framework/navigation_service";
 import { crashReporting } from "./platform/crash_reporting";
+import { installGlobalErrorHandlers } from "./platform/global_errors";
 import { openKeyValueStore } from "./platform/key_value_store";
 import { BrowserLinks, setAppLinks } from "./platform/links";
 import { BrowserPushMessaging, setPushMessaging } from "./platform/push_messaging";
@@ -19,11 +20,13 @@ function recordNonFatal(error: unknown): void {
   void crashReporting().recordError(error, { fatal: false });
 }
 
-/** Errors in handlers and rejected promises are non-fatal; rendering errors are caught by the root. */
+/**
+ * Errors thrown by handlers are fatal, failures of asynchronous work non-fatal; rendering errors are caught
+ * by each page's boundary (and the root's).
+ */
 function installErrorHandlers(): void {
   setUnhandledErrorReporter(recordNonFatal);
-  window.addEventListener("error", (event) => recordNonFatal(event.error ?? event.message));
-  window.addEventListener("unhandledrejection", (event) => recordNonFatal(event.reason));
+  installGlobalErrorHandlers();
 }
 
 async function lockPortrait(): Promise<void> {

@@ -2,7 +2,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { type ComponentType, createElement, Suspense } from "react";
 import type { BuiltPage } from "@/framework/navigation_service";
 import { StartupView } from "@/ui/views/main/startup/startup_view";
-import { lazyScreen, ScreenLoadBoundary } from "./lazy_screen";
+import { lazyScreen } from "./lazy_screen";
+import { PageBoundary } from "./page_boundary";
 import * as Args from "./route_arguments";
 import type { AnyRouteKind, RouteFacts, ScreenFields } from "./route_declaration";
 
@@ -198,11 +199,11 @@ export function resolveRoute(path: string, args: unknown): BuiltPage {
   const { Screen } = route;
   return {
     element: (
-      <ScreenLoadBoundary>
+      <PageBoundary>
         <Suspense fallback={<PageFallback />}>
           <Screen key={record.key} {...record.screenProps()} />
         </Suspense>
-      </ScreenLoadBoundary>
+      </PageBoundary>
     ),
     fullscreenDialog: route.fullscreenDialog || undefined,
   };
