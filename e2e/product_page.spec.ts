@@ -92,3 +92,21 @@ test("a signed-in user writes a review, sees the success sheet and finds it fill
   await expect(page.getByRole("radio", { name: "4 yıldız" })).toHaveAttribute("aria-checked", "true");
   await expect(page.getByRole("button", { name: "Yorumu Güncelle" })).toBeVisible();
 });
+
+test("a guest shares an ad: the short link is copied and leads back to the ad", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.goto("/");
+  await page.getByTestId("listing.ads").getByTestId("product-card").filter({ hasText: adName }).click();
+  const product = page.locator('[data-route="/product-view"]');
+  await product.getByRole("button", { name: "Diğer İşlemler" }).click();
+  await page.getByRole("button", { name: "Paylaş" }).click();
+  await expect(page.getByText("Bağlantı kopyalandı")).toBeVisible();
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(new URL(link).pathname).toMatch(/^\/[\w-]+$/);
+
+  const opened = await context.newPage();
+  await opened.goto(link);
+  await expect(
+    opened.locator('[data-route="/product-view"]').getByRole("region", { name: "İlan Adı" }),
+  ).toContainText(adName);
+});
