@@ -24,7 +24,7 @@ import { managerRoutes } from "./routes/manager";
 import { postRoutes } from "./routes/post";
 import { productRoutes } from "./routes/product";
 import { productCommentRoutes } from "./routes/product_comment";
-import { shortUrlRoutes } from "./routes/short_url";
+import { shortLinkTarget, shortUrlRoutes } from "./routes/short_url";
 import { suggestionRoutes } from "./routes/suggestion";
 import { supportRequestRoutes } from "./routes/support_request";
 import { surveyRoutes } from "./routes/survey";
@@ -160,15 +160,19 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   app.all("/api/*", async (_request, reply) => reply.code(404).send({ message: "Bulunamadı" }));
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
-  if (distDir && existsSync(distDir)) {
+  const serveApp = distDir !== undefined && existsSync(distDir);
+  if (serveApp) {
     await app.register(fastifyStatic, { root: distDir, prefix: "/", wildcard: false, cacheControl: false });
-    // The app is one page: every other path gets it, and it starts at its first screen.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method !== "GET" || request.url.startsWith("/api/")) {
-        return reply.code(404).send({ message: "Bulunamadı" });
-      }
-      return reply.sendFile("index.html");
-    });
   }
+  // A short link leads to the app with its deep link's query. The app is one page: every other path
+  // gets it, and it starts at its first screen.
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== "GET" || request.url.startsWith("/api/")) {
+      return reply.code(404).send({ message: "Bulunamadı" });
+    }
+    const target = shortLinkTarget(store, request.url.split("?")[0]);
+    if (target !== undefined) return reply.redirect(target, 302);
+    return serveApp ? reply.sendFile("index.html") : reply.code(404).send({ message: "Bulunamadı" });
+  });
   return app;
 }

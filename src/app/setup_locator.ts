@@ -31,6 +31,7 @@ import { pushMessaging } from "@/platform/push_messaging";
 import { AnalyticsService } from "@/services/analytics_service";
 import { MessageService } from "@/services/message_service";
 import { RemoteConfigService } from "@/services/remote_config_service";
+import { ShareLinkService } from "@/services/share_link_service";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { ThemeModeHolder } from "./theme_mode";
 
@@ -72,6 +73,7 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   locator.registerLazySingleton(BannerApi, () => new BannerApi());
   locator.registerLazySingleton(CorporateApi, () => new CorporateApi());
   locator.registerLazySingleton(ShortUrlApi, () => new ShortUrlApi());
+  locator.registerLazySingleton(ShareLinkService, () => new ShareLinkService());
   const shared = preferences ?? (await SharedPreferencesService.getInstance());
   // Sign-out empties the chat store, without creating it when no screen asked for it yet.
   shared.onClearChatStore = () => {
