@@ -165,9 +165,10 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     await app.register(fastifyStatic, { root: distDir, prefix: "/", wildcard: false, cacheControl: false });
   }
   // A short link leads to the app with its deep link's query. The app is one page: every other path
-  // gets it, and it starts at its first screen.
+  // gets it, and it starts at its first screen. A missing file of the build (a code chunk of an older
+  // build) is a 404, so the app sees the failed download as one.
   app.setNotFoundHandler((request, reply) => {
-    if (request.method !== "GET" || request.url.startsWith("/api/")) {
+    if (request.method !== "GET" || request.url.startsWith("/api/") || request.url.startsWith("/assets/")) {
       return reply.code(404).send({ message: "Bulunamadı" });
     }
     const target = shortLinkTarget(store, request.url.split("?")[0]);

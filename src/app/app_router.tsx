@@ -2,7 +2,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { type ComponentType, createElement, Suspense } from "react";
 import type { BuiltPage } from "@/framework/navigation_service";
 import { StartupView } from "@/ui/views/main/startup/startup_view";
-import { lazyScreen, ScreenLoadBoundary } from "./lazy_screen";
+import { lazyScreen } from "./lazy_screen";
+import { PageBoundary } from "./page_boundary";
 import * as Args from "./route_arguments";
 import type { AnyRouteKind, RouteFacts, ScreenFields } from "./route_declaration";
 
@@ -84,23 +85,44 @@ const screens: ScreenRows = {
   FaqViewArguments: placeholder,
   ContactUsViewArguments: placeholder,
   ListingViewArguments: placeholder,
-  ParentCategoryListViewArguments: placeholder,
-  SubCategoryListViewArguments: placeholder,
-  CategoryViewArguments: placeholder,
+  ParentCategoryListViewArguments: view(
+    () => import("@/ui/views/category/parent_category_list/parent_category_list_view"),
+    "ParentCategoryListView",
+  ),
+  SubCategoryListViewArguments: view(
+    () => import("@/ui/views/category/sub_category_list/sub_category_list_view"),
+    "SubCategoryListView",
+  ),
+  CategoryViewArguments: view(() => import("@/ui/views/category/category/category_view"), "CategoryView"),
   MapViewArguments: placeholder,
   ChatUsersViewArguments: placeholder,
   ChatMessagesViewArguments: placeholder,
   ProductViewArguments: placeholder,
   CommentsViewArguments: placeholder,
   BecomeInstructorViewArguments: placeholder,
-  SearchViewArguments: placeholder,
-  SortViewArguments: placeholder,
-  FilterViewArguments: placeholder,
-  FilterCategoryViewArguments: placeholder,
-  FilterDistanceViewArguments: placeholder,
-  FilterLocationViewArguments: placeholder,
-  FilterPriceViewArguments: placeholder,
-  FilterRatingViewArguments: placeholder,
+  SearchViewArguments: view(() => import("@/ui/views/search/search/search_view"), "SearchView"),
+  SortViewArguments: view(() => import("@/ui/views/filter/sort/sort_view"), "SortView"),
+  FilterViewArguments: view(() => import("@/ui/views/filter/filter_main/filter_view"), "FilterView"),
+  FilterCategoryViewArguments: view(
+    () => import("@/ui/views/filter/filter_category/filter_category_view"),
+    "FilterCategoryView",
+  ),
+  FilterDistanceViewArguments: view(
+    () => import("@/ui/views/filter/filter_distance/filter_distance_view"),
+    "FilterDistanceView",
+  ),
+  FilterLocationViewArguments: view(
+    () => import("@/ui/views/filter/filter_location/filter_location_view"),
+    "FilterLocationView",
+  ),
+  FilterPriceViewArguments: view(
+    () => import("@/ui/views/filter/filter_price/filter_price_view"),
+    "FilterPriceView",
+  ),
+  FilterRatingViewArguments: view(
+    () => import("@/ui/views/filter/filter_rating/filter_rating_view"),
+    "FilterRatingView",
+  ),
   FilterResultViewArguments: placeholder,
   StatisticUsersViewArguments: placeholder,
   SupportMessageViewArguments: placeholder,
@@ -183,11 +205,11 @@ export function resolveRoute(path: string, args: unknown): BuiltPage {
   const { Screen } = route;
   return {
     element: (
-      <ScreenLoadBoundary>
+      <PageBoundary>
         <Suspense fallback={<PageFallback />}>
           <Screen key={record.key} {...record.screenProps()} />
         </Suspense>
-      </ScreenLoadBoundary>
+      </PageBoundary>
     ),
     fullscreenDialog: route.fullscreenDialog || undefined,
   };
