@@ -12,6 +12,7 @@ import { crashReporting } from "./platform/crash_reporting";
 import { installGlobalErrorHandlers } from "./platform/global_errors";
 import { openKeyValueStore } from "./platform/key_value_store";
 import { BrowserLinks, setAppLinks } from "./platform/links";
+import { lockPortrait, rootElement } from "./platform/page";
 import { BrowserPushMessaging, setPushMessaging } from "./platform/push_messaging";
 import { RemoteConfigService } from "./services/remote_config_service";
 import "./main.css";
@@ -29,15 +30,6 @@ function installErrorHandlers(): void {
   installGlobalErrorHandlers();
 }
 
-async function lockPortrait(): Promise<void> {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
-  try {
-    await orientation.lock?.("portrait");
-  } catch {
-    // Browsers allow the lock only in full screen; the layout is portrait-first anyway.
-  }
-}
-
 /** Push messages and links are heard from the first moment, before any screen subscribes. */
 function startMessagingAndLinks(): void {
   const push = new BrowserPushMessaging();
@@ -50,9 +42,7 @@ function startMessagingAndLinks(): void {
 
 async function start(): Promise<void> {
   startMessagingAndLinks();
-  const container = document.getElementById("root");
-  if (!container) throw new Error("The page has no #root element");
-  const root = createRoot(container);
+  const root = createRoot(rootElement());
 
   const localization = new Localization(await openKeyValueStore());
   try {

@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { Auth, otpCode } from "./auth";
 import { blogRoutes } from "./blog";
 import type { StandinContext } from "./context";
+import { contractRoutes } from "./contracts";
 import { HttpError, parseQueryString } from "./http";
 import { imageRoutes } from "./images";
 import { bannerRoutes } from "./routes/banner";
@@ -152,6 +153,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   for (const register of resources) register(context);
 
   blogRoutes(app);
+  contractRoutes(app);
 
   app.all("/api/*", async (_request, reply) => reply.code(404).send({ message: "Bulunamadı" }));
 
