@@ -51,7 +51,10 @@ const screens: ScreenRows = {
   NotificationViewArguments: placeholder,
   RegisterViewArguments: placeholder,
   AgreementViewArguments: placeholder,
-  VerificationViewArguments: placeholder,
+  VerificationViewArguments: view(
+    () => import("@/ui/views/account/verification/verification_view"),
+    "VerificationView",
+  ),
   NotificationPermissionViewArguments: placeholder,
   LocationViewArguments: placeholder,
   CameraViewArguments: placeholder,

@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { SheetCompleter, SheetRequest } from "@/framework/bottom_sheet_service";
 import { useViewModel } from "@/framework/use_view_model";
+import { TextStyles } from "@/ui/common/text_styles";
 import { assetUrl } from "@/ui/components/asset_url";
 import { NoticeSheetModel } from "./notice_sheet_model";
 
@@ -37,7 +38,7 @@ export function NoticeSheet({
       }}
     >
       {given(request.title) && (
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 700, textAlign: "center", m: "28px" }}>
+        <Typography component="h2" sx={{ ...TextStyles.title, textAlign: "center", m: "28px" }}>
           {request.title}
         </Typography>
       )}
@@ -52,6 +53,7 @@ export function NoticeSheet({
       {given(request.description) && (
         <Typography
           sx={{
+            ...TextStyles.headLine1,
             textAlign: "center",
             whiteSpace: "pre-line",
             display: "-webkit-box",
@@ -80,7 +82,7 @@ export function NoticeSheet({
       {given(request.secondaryButtonTitle) && (
         <Button
           variant="text"
-          sx={{ borderRadius: 0, color: "text.secondary", textTransform: "none" }}
+          sx={{ ...TextStyles.label, color: "app.hint", borderRadius: 0, textTransform: "none" }}
           onClick={() => complete({ confirmed: false })}
         >
           {request.secondaryButtonTitle}

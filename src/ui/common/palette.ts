@@ -64,6 +64,10 @@ export interface AppPalette {
   readonly backdrop: string;
   /** A picture's place before it arrives (grey shade 300). */
   readonly placeholder: string;
+  /** A category card before its picture arrives: dark enough for its white name. */
+  readonly categoryPlaceholder: string;
+  /** The broken-picture icon on the placeholder (grey shade 500). */
+  readonly placeholderIcon: string;
 }
 
 const light: AppPalette = Object.freeze({
@@ -98,6 +102,8 @@ const light: AppPalette = Object.freeze({
   dusk: "#2D3F8B",
   backdrop: "#000000",
   placeholder: "#E0E0E0",
+  categoryPlaceholder: "#585D70",
+  placeholderIcon: "#9E9E9E",
 });
 
 /**

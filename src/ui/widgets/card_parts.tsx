@@ -19,7 +19,7 @@ export function BadgeChip({ badge }: { badge: CardBadge }) {
       component="span"
       sx={{
         ...TextStyles.body,
-        color: "app.onDark",
+        color: badge.darkText ? "app.inkStrong" : "app.onDark",
         bgcolor: badge.colour,
         borderRadius: "6px",
         px: "8px",
@@ -74,7 +74,7 @@ export function LocationText({
 export function OwnerName({ product }: { product: ProductResponse }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
-      <Typography noWrap sx={{ ...TextStyles.labelBold, color: "text.primary" }}>
+      <Typography data-testid="card.owner" noWrap sx={{ ...TextStyles.labelBold, color: "text.primary" }}>
         {OwnerRules.name(product)}
       </Typography>
       {OwnerRules.isVerified(product) && (

@@ -95,6 +95,9 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   }
 
   protected override async init(): Promise<void> {
+    // A request that finds the device offline (or back online) redraws the page at once: the
+    // no-connection panel replaces the column, not bare headings waiting for a second pull.
+    this.track(this.preferences.onConnectivityChange(() => this.rebuildUi()));
     const categories = this.runLoad();
     await this.readLocationState();
     if (this.preferences.user !== undefined && !this.disposed) await this.agreementPrompts();

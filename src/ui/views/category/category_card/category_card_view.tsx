@@ -36,7 +36,7 @@ export function CategoryCardView({ category, height, width, showChildCount }: Ca
       sx={{ position: "relative", width, height, flexShrink: 0, cursor: "pointer", boxSizing: "border-box" }}
     >
       {NullableStringExtension.isNotNullOrEmpty(category.imageUrl) && (
-        <Box sx={{ px: "4px", height }}>
+        <Box sx={{ mx: "4px", height, borderRadius: "16px", bgcolor: "app.categoryPlaceholder" }}>
           <AppImage url={category.imageUrl} width={width - 8} height={height} radius={16} />
         </Box>
       )}
