@@ -1,10 +1,12 @@
 import { Localization } from "@/app/localization";
+import { NavigatorStateExtension } from "@/app/navigation_operations";
 import { BaseViewModel } from "@/framework/base_view_model";
 import { locator } from "@/framework/locator";
 import { LanguageData, type LanguageModel } from "@/services/language_data";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 
 export interface LanguageDependencies {
+  navigation?: NavigatorStateExtension;
   preferences?: Pick<SharedPreferencesService, "language" | "setLanguage">;
   localization?: Pick<Localization, "setLocale">;
 }
@@ -15,8 +17,11 @@ export class LanguageViewModel extends BaseViewModel {
   private readonly preferences: Pick<SharedPreferencesService, "language" | "setLanguage">;
   private readonly localization: Pick<Localization, "setLocale">;
 
+  private readonly navigation: NavigatorStateExtension;
+
   constructor(dependencies: LanguageDependencies = {}) {
     super();
+    this.navigation = dependencies.navigation ?? new NavigatorStateExtension();
     this.preferences = dependencies.preferences ?? locator.get(SharedPreferencesService);
     this.localization = dependencies.localization ?? locator.get(Localization);
   }
@@ -34,5 +39,9 @@ export class LanguageViewModel extends BaseViewModel {
     const stored = this.preferences.setLanguage(language);
     this.rebuildUi();
     await Promise.all([stored, this.localization.setLocale(language.locale)]);
+  };
+
+  goBack = (): void => {
+    this.navigation.service.back();
   };
 }

@@ -123,6 +123,10 @@ export class SettingsViewModel extends BaseViewModel implements ReasonChoice {
     if (await this.userApi.verifyForDelete(request)) await this.runSignOut();
   };
 
+  goBack = (): void => {
+    this.navigation.service.back();
+  };
+
   /** Opens the language page; the settings page is drawn again in the new language when it closes. */
   showLanguageDialog = async (): Promise<void> => {
     await this.navigation.navigateToLanguageView();

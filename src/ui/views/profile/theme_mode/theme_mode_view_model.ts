@@ -1,9 +1,11 @@
+import { NavigatorStateExtension } from "@/app/navigation_operations";
 import { type ThemeMode, ThemeModeHolder } from "@/app/theme_mode";
 import { BaseViewModel } from "@/framework/base_view_model";
 import { locator } from "@/framework/locator";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 
 export interface ThemeModeDependencies {
+  navigation?: NavigatorStateExtension;
   preferences?: Pick<SharedPreferencesService, "themeMode">;
   themeMode?: Pick<ThemeModeHolder, "setMode">;
 }
@@ -14,8 +16,11 @@ export class ThemeModeViewModel extends BaseViewModel {
   private readonly preferences: Pick<SharedPreferencesService, "themeMode">;
   private readonly holder: Pick<ThemeModeHolder, "setMode">;
 
+  private readonly navigation: NavigatorStateExtension;
+
   constructor(dependencies: ThemeModeDependencies = {}) {
     super();
+    this.navigation = dependencies.navigation ?? new NavigatorStateExtension();
     this.preferences = dependencies.preferences ?? locator.get(SharedPreferencesService);
     this.holder = dependencies.themeMode ?? locator.get(ThemeModeHolder);
   }
@@ -30,5 +35,9 @@ export class ThemeModeViewModel extends BaseViewModel {
     const stored = this.holder.setMode(mode);
     this.rebuildUi();
     await stored;
+  };
+
+  goBack = (): void => {
+    this.navigation.service.back();
   };
 }
