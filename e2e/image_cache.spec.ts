@@ -41,7 +41,9 @@ test("a picture seen once is shown again from the disk cache, without a network 
     )
     .toBeGreaterThanOrEqual(first.length);
 
+  // What the first visit fetched (its listener goes on collecting during the second visit).
+  const seen = [...first];
   const second = await openListing(page);
-  const cachedAgain = second.filter((address) => first.includes(address));
+  const cachedAgain = second.filter((address) => seen.includes(address));
   expect(cachedAgain).toEqual([]);
 });

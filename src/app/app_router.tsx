@@ -2,7 +2,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { type ComponentType, createElement, Suspense } from "react";
 import type { BuiltPage } from "@/framework/navigation_service";
 import { StartupView } from "@/ui/views/main/startup/startup_view";
-import { lazyScreen, ScreenLoadBoundary } from "./lazy_screen";
+import { lazyScreen } from "./lazy_screen";
+import { PageBoundary } from "./page_boundary";
 import * as Args from "./route_arguments";
 import type { AnyRouteKind, RouteFacts, ScreenFields } from "./route_declaration";
 
@@ -52,16 +53,22 @@ const screens: ScreenRows = {
   AddressMapViewArguments: placeholder,
   NotificationListViewArguments: placeholder,
   NotificationViewArguments: placeholder,
-  RegisterViewArguments: placeholder,
-  AgreementViewArguments: placeholder,
+  RegisterViewArguments: view(() => import("@/ui/views/account/register/register_view"), "RegisterView"),
+  AgreementViewArguments: view(() => import("@/ui/views/account/agreement/agreement_view"), "AgreementView"),
   VerificationViewArguments: view(
     () => import("@/ui/views/account/verification/verification_view"),
     "VerificationView",
   ),
-  NotificationPermissionViewArguments: placeholder,
-  LocationViewArguments: placeholder,
-  CameraViewArguments: placeholder,
-  LoginViewArguments: placeholder,
+  NotificationPermissionViewArguments: view(
+    () => import("@/ui/views/account/permission/notification_permission/notification_permission_view"),
+    "NotificationPermissionView",
+  ),
+  LocationViewArguments: view(
+    () => import("@/ui/views/account/permission/location/location_view"),
+    "LocationView",
+  ),
+  CameraViewArguments: view(() => import("@/ui/views/account/permission/camera/camera_view"), "CameraView"),
+  LoginViewArguments: view(() => import("@/ui/views/account/login/login_view"), "LoginView"),
   InstructorProfileViewArguments: placeholder,
   UserProfileViewArguments: view(
     () => import("@/ui/views/profile/user_profile/user_profile_view"),
@@ -81,7 +88,7 @@ const screens: ScreenRows = {
     () => import("@/ui/views/profile/help_center/help_center_view"),
     "HelpCenterView",
   ),
-  ContractsViewArguments: placeholder,
+  ContractsViewArguments: view(() => import("@/ui/views/account/contracts/contracts_view"), "ContractsView"),
   RequestViewArguments: view(() => import("@/ui/views/profile/request/request_view"), "RequestView"),
   CreateRequestViewArguments: view(
     () => import("@/ui/views/profile/create_request/create_request_view"),
@@ -93,23 +100,44 @@ const screens: ScreenRows = {
     "ContactUsView",
   ),
   ListingViewArguments: placeholder,
-  ParentCategoryListViewArguments: placeholder,
-  SubCategoryListViewArguments: placeholder,
-  CategoryViewArguments: placeholder,
+  ParentCategoryListViewArguments: view(
+    () => import("@/ui/views/category/parent_category_list/parent_category_list_view"),
+    "ParentCategoryListView",
+  ),
+  SubCategoryListViewArguments: view(
+    () => import("@/ui/views/category/sub_category_list/sub_category_list_view"),
+    "SubCategoryListView",
+  ),
+  CategoryViewArguments: view(() => import("@/ui/views/category/category/category_view"), "CategoryView"),
   MapViewArguments: placeholder,
   ChatUsersViewArguments: placeholder,
   ChatMessagesViewArguments: placeholder,
   ProductViewArguments: placeholder,
   CommentsViewArguments: placeholder,
   BecomeInstructorViewArguments: placeholder,
-  SearchViewArguments: placeholder,
-  SortViewArguments: placeholder,
-  FilterViewArguments: placeholder,
-  FilterCategoryViewArguments: placeholder,
-  FilterDistanceViewArguments: placeholder,
-  FilterLocationViewArguments: placeholder,
-  FilterPriceViewArguments: placeholder,
-  FilterRatingViewArguments: placeholder,
+  SearchViewArguments: view(() => import("@/ui/views/search/search/search_view"), "SearchView"),
+  SortViewArguments: view(() => import("@/ui/views/filter/sort/sort_view"), "SortView"),
+  FilterViewArguments: view(() => import("@/ui/views/filter/filter_main/filter_view"), "FilterView"),
+  FilterCategoryViewArguments: view(
+    () => import("@/ui/views/filter/filter_category/filter_category_view"),
+    "FilterCategoryView",
+  ),
+  FilterDistanceViewArguments: view(
+    () => import("@/ui/views/filter/filter_distance/filter_distance_view"),
+    "FilterDistanceView",
+  ),
+  FilterLocationViewArguments: view(
+    () => import("@/ui/views/filter/filter_location/filter_location_view"),
+    "FilterLocationView",
+  ),
+  FilterPriceViewArguments: view(
+    () => import("@/ui/views/filter/filter_price/filter_price_view"),
+    "FilterPriceView",
+  ),
+  FilterRatingViewArguments: view(
+    () => import("@/ui/views/filter/filter_rating/filter_rating_view"),
+    "FilterRatingView",
+  ),
   FilterResultViewArguments: placeholder,
   StatisticUsersViewArguments: placeholder,
   SupportMessageViewArguments: placeholder,
@@ -192,11 +220,11 @@ export function resolveRoute(path: string, args: unknown): BuiltPage {
   const { Screen } = route;
   return {
     element: (
-      <ScreenLoadBoundary>
+      <PageBoundary>
         <Suspense fallback={<PageFallback />}>
           <Screen key={record.key} {...record.screenProps()} />
         </Suspense>
-      </ScreenLoadBoundary>
+      </PageBoundary>
     ),
     fullscreenDialog: route.fullscreenDialog || undefined,
   };

@@ -29,7 +29,6 @@ export function MapCardView({ product }: { product: ProductResponse }) {
       data-testid="map-card"
       role="link"
       tabIndex={0}
-      aria-label={product.name}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === "Enter") open();

@@ -28,7 +28,6 @@ export function CategoryCardView({ category, height, width, showChildCount }: Ca
       data-testid="category-card"
       role="link"
       tabIndex={0}
-      aria-label={category.name}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === "Enter") open();
