@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MemoryStorage, PrefixedKeyValueStore } from "@/platform/key_value_store";
 import { LanguageData } from "@/services/language_data";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { testNavigation } from "@/test/test_navigation";
 import { LanguageViewModel } from "./language_view_model";
 
 const packageInfo = { appName: "", packageName: "", version: "", buildNumber: "", installerStore: "" };
@@ -12,6 +13,7 @@ function setup(stored?: number) {
   const preferences = new SharedPreferencesService(store, packageInfo);
   const locales: string[] = [];
   const model = new LanguageViewModel({
+    navigation: testNavigation("/language-view").navigation,
     preferences,
     localization: { setLocale: async (locale: string) => void locales.push(locale) },
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ThemeModeHolder } from "@/app/theme_mode";
+import { testNavigation } from "@/test/test_navigation";
 import { ThemeModeViewModel } from "./theme_mode_view_model";
 
 describe("ThemeModeViewModel", () => {
@@ -13,6 +14,7 @@ describe("ThemeModeViewModel", () => {
       },
     });
     const model = new ThemeModeViewModel({
+      navigation: testNavigation("/theme-mode-view").navigation,
       preferences: {
         get themeMode() {
           return stored;
