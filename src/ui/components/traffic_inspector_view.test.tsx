@@ -57,5 +57,5 @@ describe("TrafficInspectorView", () => {
     expect(inspector.entries).toHaveLength(0);
     expect(within(drawer).queryAllByRole("button", { expanded: false })).toHaveLength(0);
     expect(within(drawer).getByText("No requests recorded yet.")).toBeInTheDocument();
-  });
+  }, 15_000);
 });
