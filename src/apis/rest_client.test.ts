@@ -4,13 +4,13 @@ import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LocalFileStore } from "@/platform/local_files";
 import { hiddenValue } from "@/platform/traffic_inspector";
+import { restTestHarness, testApiUrl } from "@/test/rest_test_harness";
 import { path } from "./api_path";
 import { BaseApi } from "./base_api";
 import { BaseModelList, emptyPage } from "./models/base_model";
 import { integer, list, model, real, text } from "./models/model_codec";
 import type { RestClient } from "./rest_client";
 import { HttpError, NoConnectionError, ReadError, UnreadableFileError } from "./rest_errors";
-import { restTestHarness, testApiUrl } from "./rest_test_harness";
 
 const Item = model("Item", { id: text(), price: real() });
 const Body = model("Body", { id: text().nullable(), price: real(), verifyKey: text() });

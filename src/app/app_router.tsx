@@ -2,7 +2,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { type ComponentType, createElement, Suspense } from "react";
 import type { BuiltPage } from "@/framework/navigation_service";
 import { StartupView } from "@/ui/views/main/startup/startup_view";
-import { lazyScreen, ScreenLoadBoundary } from "./lazy_screen";
+import { lazyScreen } from "./lazy_screen";
+import { PageBoundary } from "./page_boundary";
 import * as Args from "./route_arguments";
 import type { AnyRouteKind, RouteFacts, ScreenFields } from "./route_declaration";
 
@@ -44,23 +45,35 @@ const screens: ScreenRows = {
   StartupViewArguments: eager(StartupView),
   OnboardingViewArguments: view(() => import("@/ui/views/main/onboarding/onboarding_view"), "OnboardingView"),
   HomeViewArguments: view(() => import("@/ui/views/home/home_view"), "HomeView"),
-  ThemeModeViewArguments: placeholder,
-  LanguageViewArguments: placeholder,
+  ThemeModeViewArguments: view(
+    () => import("@/ui/views/profile/theme_mode/theme_mode_view"),
+    "ThemeModeView",
+  ),
+  LanguageViewArguments: view(() => import("@/ui/views/profile/language/language_view"), "LanguageView"),
   AddressMapViewArguments: placeholder,
   NotificationListViewArguments: placeholder,
   NotificationViewArguments: placeholder,
-  RegisterViewArguments: placeholder,
-  AgreementViewArguments: placeholder,
+  RegisterViewArguments: view(() => import("@/ui/views/account/register/register_view"), "RegisterView"),
+  AgreementViewArguments: view(() => import("@/ui/views/account/agreement/agreement_view"), "AgreementView"),
   VerificationViewArguments: view(
     () => import("@/ui/views/account/verification/verification_view"),
     "VerificationView",
   ),
-  NotificationPermissionViewArguments: placeholder,
-  LocationViewArguments: placeholder,
-  CameraViewArguments: placeholder,
-  LoginViewArguments: placeholder,
+  NotificationPermissionViewArguments: view(
+    () => import("@/ui/views/account/permission/notification_permission/notification_permission_view"),
+    "NotificationPermissionView",
+  ),
+  LocationViewArguments: view(
+    () => import("@/ui/views/account/permission/location/location_view"),
+    "LocationView",
+  ),
+  CameraViewArguments: view(() => import("@/ui/views/account/permission/camera/camera_view"), "CameraView"),
+  LoginViewArguments: view(() => import("@/ui/views/account/login/login_view"), "LoginView"),
   InstructorProfileViewArguments: placeholder,
-  UserProfileViewArguments: placeholder,
+  UserProfileViewArguments: view(
+    () => import("@/ui/views/profile/user_profile/user_profile_view"),
+    "UserProfileView",
+  ),
   MyAccountViewArguments: placeholder,
   GalleryViewArguments: placeholder,
   MyAdsViewArguments: placeholder,
@@ -70,34 +83,64 @@ const screens: ScreenRows = {
   SavedAdsViewArguments: placeholder,
   AddressesViewArguments: placeholder,
   BlockedUsersViewArguments: placeholder,
-  SettingsViewArguments: placeholder,
-  HelpCenterViewArguments: placeholder,
-  ContractsViewArguments: placeholder,
-  RequestViewArguments: placeholder,
-  CreateRequestViewArguments: placeholder,
-  FaqViewArguments: placeholder,
-  ContactUsViewArguments: placeholder,
+  SettingsViewArguments: view(() => import("@/ui/views/profile/settings/settings_view"), "SettingsView"),
+  HelpCenterViewArguments: view(
+    () => import("@/ui/views/profile/help_center/help_center_view"),
+    "HelpCenterView",
+  ),
+  ContractsViewArguments: view(() => import("@/ui/views/account/contracts/contracts_view"), "ContractsView"),
+  RequestViewArguments: view(() => import("@/ui/views/profile/request/request_view"), "RequestView"),
+  CreateRequestViewArguments: view(
+    () => import("@/ui/views/profile/create_request/create_request_view"),
+    "CreateRequestView",
+  ),
+  FaqViewArguments: view(() => import("@/ui/views/profile/faq/faq_view"), "FaqView"),
+  ContactUsViewArguments: view(
+    () => import("@/ui/views/profile/contact_us/contact_us_view"),
+    "ContactUsView",
+  ),
   ListingViewArguments: placeholder,
-  ParentCategoryListViewArguments: placeholder,
-  SubCategoryListViewArguments: placeholder,
-  CategoryViewArguments: placeholder,
+  ParentCategoryListViewArguments: view(
+    () => import("@/ui/views/category/parent_category_list/parent_category_list_view"),
+    "ParentCategoryListView",
+  ),
+  SubCategoryListViewArguments: view(
+    () => import("@/ui/views/category/sub_category_list/sub_category_list_view"),
+    "SubCategoryListView",
+  ),
+  CategoryViewArguments: view(() => import("@/ui/views/category/category/category_view"), "CategoryView"),
   MapViewArguments: placeholder,
   ChatUsersViewArguments: placeholder,
   ChatMessagesViewArguments: placeholder,
-  ProductViewArguments: placeholder,
-  CommentsViewArguments: placeholder,
+  ProductViewArguments: view(() => import("@/ui/views/product/product/product_view"), "ProductView"),
+  CommentsViewArguments: view(() => import("@/ui/views/product/comments/comments_view"), "CommentsView"),
   BecomeInstructorViewArguments: view(
     () => import("@/ui/views/instructor/become_instructor/become_instructor_view"),
     "BecomeInstructorView",
   ),
-  SearchViewArguments: placeholder,
-  SortViewArguments: placeholder,
-  FilterViewArguments: placeholder,
-  FilterCategoryViewArguments: placeholder,
-  FilterDistanceViewArguments: placeholder,
-  FilterLocationViewArguments: placeholder,
-  FilterPriceViewArguments: placeholder,
-  FilterRatingViewArguments: placeholder,
+  SearchViewArguments: view(() => import("@/ui/views/search/search/search_view"), "SearchView"),
+  SortViewArguments: view(() => import("@/ui/views/filter/sort/sort_view"), "SortView"),
+  FilterViewArguments: view(() => import("@/ui/views/filter/filter_main/filter_view"), "FilterView"),
+  FilterCategoryViewArguments: view(
+    () => import("@/ui/views/filter/filter_category/filter_category_view"),
+    "FilterCategoryView",
+  ),
+  FilterDistanceViewArguments: view(
+    () => import("@/ui/views/filter/filter_distance/filter_distance_view"),
+    "FilterDistanceView",
+  ),
+  FilterLocationViewArguments: view(
+    () => import("@/ui/views/filter/filter_location/filter_location_view"),
+    "FilterLocationView",
+  ),
+  FilterPriceViewArguments: view(
+    () => import("@/ui/views/filter/filter_price/filter_price_view"),
+    "FilterPriceView",
+  ),
+  FilterRatingViewArguments: view(
+    () => import("@/ui/views/filter/filter_rating/filter_rating_view"),
+    "FilterRatingView",
+  ),
   FilterResultViewArguments: placeholder,
   StatisticUsersViewArguments: placeholder,
   SupportMessageViewArguments: placeholder,
@@ -180,11 +223,11 @@ export function resolveRoute(path: string, args: unknown): BuiltPage {
   const { Screen } = route;
   return {
     element: (
-      <ScreenLoadBoundary>
+      <PageBoundary>
         <Suspense fallback={<PageFallback />}>
           <Screen key={record.key} {...record.screenProps()} />
         </Suspense>
-      </ScreenLoadBoundary>
+      </PageBoundary>
     ),
     fullscreenDialog: route.fullscreenDialog || undefined,
   };

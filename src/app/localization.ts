@@ -2,6 +2,7 @@ import i18next, { type i18n } from "i18next";
 import { bindCurrentLocale } from "@/extensions/current_locale";
 import { type DeviceLocale, deviceLocale, parseLocaleTag } from "@/platform/device";
 import type { KeyValueStore } from "@/platform/key_value_store";
+import { setDocumentLanguage } from "@/platform/page";
 import { LanguageData } from "@/services/language_data";
 
 /** The localisation layer keeps the user's last choice under this key of the app's store. */
@@ -86,6 +87,6 @@ export class Localization {
   }
 
   private applyDocumentLanguage(): void {
-    if (typeof document !== "undefined") document.documentElement.lang = this.i18n.language;
+    setDocumentLanguage(this.i18n.language);
   }
 }

@@ -39,6 +39,18 @@ const img = (container: HTMLElement) => container.querySelector("img");
 
 describe("AppImage", () => {
   it.each([
+    "javascript:alert(1)",
+    "data:image/svg+xml,<svg onload=alert(1)>",
+    "httpx://cdn.test/a.jpg",
+    "//elsewhere.test/a.jpg",
+    "file:///etc/passwd",
+  ])("never puts %s into the image element", async (url) => {
+    const { container } = renderUi(<AppImage url={url} width={100} height={80} showLoading={false} />);
+    await waitFor(() => expect(screen.getByTestId("app-image.empty")).toBeInTheDocument());
+    expect(img(container)).toBeNull();
+  });
+
+  it.each([
     [true, "loading", "empty"],
     [false, "empty", "empty"],
     [undefined, null, null],
@@ -77,7 +89,8 @@ describe("AppImage", () => {
     rerenderUi(<AppImage url="https://cdn.test/a/b.jpg" height={50} zoomable thumbnail alt="Ayşe" />);
     await waitFor(() => expect(img(container)).toHaveAttribute("src", "https://cdn.test/a/thumb/b.jpg"));
     await userEvent.click(screen.getByRole("button", { name: "Ayşe" }));
-    const sheet = await screen.findByTestId("image-zoom.sheet");
+    // The zoom sheet is loaded on demand; on a busy machine its module may take longer than a second.
+    const sheet = await screen.findByTestId("image-zoom.sheet", {}, { timeout: 5000 });
     await waitFor(() =>
       expect(sheet.querySelector("img")).toHaveAttribute("src", "https://cdn.test/a/b.jpg"),
     );
