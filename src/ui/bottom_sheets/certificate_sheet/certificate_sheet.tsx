@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
+import { useId } from "react";
 import { useTranslation } from "react-i18next";
 import type { InstructorCertificateRequest } from "@/apis/models/instructor_certificate/instructor_certificate_request";
 import type { SheetCompleter } from "@/framework/bottom_sheet_service";
@@ -19,6 +20,7 @@ import { CertificateSheetModel } from "./certificate_sheet_model";
  */
 export function CertificateSheet({ completer }: { completer: SheetCompleter<InstructorCertificateRequest> }) {
   const { t } = useTranslation();
+  const titleId = useId();
   const model = useViewModel(() => new CertificateSheetModel(completer, { t }));
   const field = (key: Parameters<typeof model.controller>[0]) => ({
     controller: model.controller(key),
@@ -28,7 +30,7 @@ export function CertificateSheet({ completer }: { completer: SheetCompleter<Inst
   return (
     <Box
       role="dialog"
-      aria-labelledby="certificate-sheet-title"
+      aria-labelledby={titleId}
       sx={{ bgcolor: "background.paper", px: "20px", pt: "12px", pb: "20px" }}
     >
       <Box sx={{ display: "grid", gridTemplateColumns: "44px 1fr 44px", alignItems: "center", mb: "16px" }}>
@@ -39,11 +41,7 @@ export function CertificateSheet({ completer }: { completer: SheetCompleter<Inst
         >
           <Close sx={{ fontSize: 26, color: "app.ink" }} />
         </IconButton>
-        <Typography
-          id="certificate-sheet-title"
-          component="h2"
-          sx={{ ...TextStyles.title, textAlign: "center" }}
-        >
+        <Typography id={titleId} component="h2" sx={{ ...TextStyles.title, textAlign: "center" }}>
           {t("instructor.form.certificates.add")}
         </Typography>
       </Box>

@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
+import { useId } from "react";
 import { useTranslation } from "react-i18next";
 import { CalendarDate } from "@/extensions/calendar_date";
 import { useViewModel } from "@/framework/use_view_model";
@@ -26,11 +27,12 @@ export function CertificateView({
   ...args
 }: CertificateViewArguments & { dependencies?: CertificateDependencies }) {
   const { t } = useTranslation();
+  const titleId = useId();
   const model = useViewModel(() => new CertificateViewModel(args, dependencies));
   return (
     <Box
       component="section"
-      aria-labelledby="certificates-title"
+      aria-labelledby={titleId}
       sx={{ display: "flex", flexDirection: "column", gap: "12px" }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
@@ -40,7 +42,7 @@ export function CertificateView({
           alt=""
           sx={{ width: 24, height: 24 }}
         />
-        <Typography id="certificates-title" component="h2" sx={TextStyles.title}>
+        <Typography id={titleId} component="h2" sx={TextStyles.title}>
           {t("instructor.form.certificates.title")}
         </Typography>
       </Box>

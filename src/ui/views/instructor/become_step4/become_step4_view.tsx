@@ -1,7 +1,7 @@
 import WorkspacePremiumOutlined from "@mui/icons-material/WorkspacePremiumOutlined";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { useTranslation } from "react-i18next";
 import { CalendarDate } from "@/extensions/calendar_date";
 import { useViewModel } from "@/framework/use_view_model";
@@ -14,9 +14,14 @@ import { WizardStepFrame } from "@/ui/components/wizard_step_frame";
 import { BecomeStep4ViewModel } from "./become_step4_view_model";
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const id = useId();
   return (
-    <Box component="section" sx={{ display: "flex", flexDirection: "column", gap: "6px" }}>
-      <Typography component="h2" sx={TextStyles.labelBold}>
+    <Box
+      component="section"
+      aria-labelledby={id}
+      sx={{ display: "flex", flexDirection: "column", gap: "6px" }}
+    >
+      <Typography id={id} component="h2" sx={TextStyles.labelBold}>
         {title}
       </Typography>
       {children}
