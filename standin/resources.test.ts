@@ -562,4 +562,19 @@ describe("pages beside the service", () => {
     expect(answer.headers["content-type"]).toContain("text/html");
     expect(answer.body).toContain("<h1>Miravelt Blog</h1>");
   });
+
+  it("serves the agreement pages, which post the end of reading to the app's origin only", async () => {
+    const app = await makeApp();
+    const answer = await app.inject({
+      url: "/contracts/kvkkUser.html?v=1",
+      headers: { host: "127.0.0.1:9000" },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers["content-security-policy"]).toContain("frame-ancestors 'self'");
+    expect(answer.body).toContain("<h1>KVKK Aydınlatma Metni</h1>");
+    expect(answer.body).toContain('window.parent.postMessage("end of scroll", "http://127.0.0.1:9000")');
+    for (const url of ["/contracts/unknown.html", "/contracts/..%2Fpackage.json"]) {
+      expect((await app.inject({ url })).statusCode).toBe(404);
+    }
+  });
 });

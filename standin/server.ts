@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { Auth, otpCode } from "./auth";
 import { blogRoutes } from "./blog";
 import type { StandinContext } from "./context";
+import { contractRoutes } from "./contracts";
 import { HttpError, parseQueryString } from "./http";
 import { imageRoutes } from "./images";
 import { bannerRoutes } from "./routes/banner";
@@ -36,6 +37,11 @@ export interface StandinOptions {
   logger?: boolean;
   /** The one-time code the sign-in steps accept; defaults to STANDIN_OTP or "1234". */
   otp?: string;
+  /**
+   * The address the app reaches this server at ("http://192.168.1.20:8080"): the remote configuration's
+   * "apiUrl" and the picture addresses of answers are made from it, never from a request's Host header.
+   */
+  origin?: string;
 }
 
 export interface Standin extends FastifyInstance {
@@ -43,10 +49,7 @@ export interface Standin extends FastifyInstance {
   standinStore?: Store;
 }
 
-/** The address the app's remote configuration points at: this server's own "/api/". */
-function apiUrlFor(host: string | undefined, protocol: string): string {
-  return `${protocol}://${host ?? "127.0.0.1:8080"}/api/`;
-}
+const defaultOrigin = "http://127.0.0.1:8080";
 
 const resources = [
   userRoutes,
@@ -79,11 +82,6 @@ const resources = [
  */
 const picturePrefix = "/api/static/";
 
-function originOf(request: { protocol: string; headers: { host?: string } }): string {
-  const host = request.headers.host;
-  return `${request.protocol}://${host && /^[\w.:[\]-]+$/.test(host) ? host : "127.0.0.1"}`;
-}
-
 /** A copy of an answer in which every root-relative picture address names the origin. */
 function withAbsolutePictures(value: unknown, origin: string): unknown {
   if (typeof value === "string") return value.startsWith(picturePrefix) ? origin + value : value;
@@ -103,6 +101,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     bodyLimit: 10 * 1024 * 1024,
     routerOptions: { querystringParser: parseQueryString, maxParamLength: 300 },
   });
+  const origin = (options.origin ?? defaultOrigin).replace(/\/+$/, "");
   const store = createStore();
   const auth = new Auth(store, options.otp ?? otpCode());
   app.standinStore = store;
@@ -138,15 +137,15 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   app.get("/api/health", async () => ({ status: "ok" }));
 
-  app.get("/remote-config.json", async (request, reply) => {
+  app.get("/remote-config.json", async (_request, reply) => {
     reply.header("Cache-Control", "no-store");
-    return { apiUrl: apiUrlFor(request.headers.host, request.protocol) };
+    return { apiUrl: `${origin}/api/` };
   });
 
   // Picture addresses are kept root-relative in the store; answers carry them absolute, as the real
   // service's do, so the app treats them as network pictures (and caches them).
   app.addHook("preSerialization", async (request, _reply, payload) =>
-    request.url.startsWith("/api/v1/") ? withAbsolutePictures(payload, originOf(request)) : payload,
+    request.url.startsWith("/api/v1/") ? withAbsolutePictures(payload, origin) : payload,
   );
 
   const context: StandinContext = { app, store, auth };
@@ -154,6 +153,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   for (const register of resources) register(context);
 
   blogRoutes(app);
+  contractRoutes(app);
 
   app.all("/api/*", async (_request, reply) => reply.code(404).send({ message: "Bulunamadı" }));
 

@@ -1,3 +1,5 @@
+import type { PermissionState } from "./permissions";
+
 /**
  * Push messaging. The browser implementation asks for the notification permission through the
  * Notification API and receives messages through a BroadcastChannel named "miravelt.push", on which the
@@ -31,8 +33,16 @@ export type PushPermission = "authorized" | "provisional" | "denied" | "notDeter
 export type PushListener<T> = (value: T) => void;
 
 export interface PushMessaging {
-  /** Asks the user to allow notifications; resolves with the answer. */
+  /**
+   * Asks the user to allow notifications; resolves with the answer. "notDetermined" when the question
+   * could not be asked (a browser asks only on a user's tap).
+   */
   requestPermission(): Promise<PushPermission>;
+  /**
+   * The permission without asking: not asked yet reads "denied", refused for good "permanentlyDenied"
+   * (the browser's "default" and "denied").
+   */
+  permissionStatus(): Promise<PermissionState>;
   /** The device's push token; undefined without permission. */
   getToken(): Promise<string | undefined>;
   /** Renewed tokens, for the rest of the process. Returns the unsubscribe function. */
@@ -111,6 +121,7 @@ abstract class PushMessagingBase implements PushMessaging {
   protected readonly tokens = new Emitter<string>();
 
   abstract requestPermission(): Promise<PushPermission>;
+  abstract permissionStatus(): Promise<PermissionState>;
   abstract getToken(): Promise<string | undefined>;
   abstract getInitialMessage(): Promise<PushMessage | undefined>;
 
@@ -215,6 +226,12 @@ export class BrowserPushMessaging extends PushMessagingBase {
   async requestPermission(): Promise<PushPermission> {
     if (typeof Notification === "undefined") return "denied";
     try {
+      // Browsers ask only on a user's tap; a question without one is not asked at all.
+      const activation =
+        typeof navigator === "undefined"
+          ? undefined
+          : (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+      if (Notification.permission === "default" && activation?.isActive === false) return "notDetermined";
       const answer =
         Notification.permission === "default"
           ? await Notification.requestPermission()
@@ -223,6 +240,14 @@ export class BrowserPushMessaging extends PushMessagingBase {
     } catch {
       return "denied";
     }
+  }
+
+  permissionStatus(): Promise<PermissionState> {
+    if (typeof Notification === "undefined") return Promise.resolve("permanentlyDenied");
+    const { permission } = Notification;
+    return Promise.resolve(
+      permission === "granted" ? "granted" : permission === "denied" ? "permanentlyDenied" : "denied",
+    );
   }
 
   getToken(): Promise<string | undefined> {
@@ -283,7 +308,20 @@ export class MemoryPushMessaging extends PushMessagingBase {
   launchMessage: PushMessage | undefined;
 
   requestPermission(): Promise<PushPermission> {
+    this.requests += 1;
     return Promise.resolve(this.permission);
+  }
+
+  requests = 0;
+
+  permissionStatus(): Promise<PermissionState> {
+    const status: Record<PushPermission, PermissionState> = {
+      authorized: "granted",
+      provisional: "granted",
+      notDetermined: "denied",
+      denied: "permanentlyDenied",
+    };
+    return Promise.resolve(status[this.permission]);
   }
 
   getToken(): Promise<string | undefined> {

@@ -1,4 +1,3 @@
-import { PatchUserRequest } from "@/apis/models/user/patch_user_request";
 import type { UserResponse } from "@/apis/models/user/user_response";
 import { UserApi } from "@/apis/user_api";
 import { NavigatorStateExtension } from "@/app/navigation_operations";
@@ -9,6 +8,7 @@ import { AnalyticsService } from "@/services/analytics_service";
 import { MessageService } from "@/services/message_service";
 import { RemoteConfigService } from "@/services/remote_config_service";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { patchForPushId, pushTopics } from "@/ui/common/push_registration";
 import { ListingViewModel } from "@/ui/views/listing/listing_view_model";
 import type { ScrollController } from "@/ui/views/listing/scroll_controller";
 import { PageController } from "./page_controller";
@@ -23,7 +23,7 @@ export const homePages = [
   { name: "manager", analyticsName: "" },
 ] as const;
 
-export const pushTopics = ["chat", "general"] as const;
+export { patchForPushId, pushTopics };
 
 export interface HomeDependencies {
   analytics?: Pick<AnalyticsService, "addBottomNavigationEvent">;
@@ -147,20 +147,4 @@ export class HomeViewModel extends BaseViewModel {
     if (patch) await this.userApi.patch(patchForPushId(user, token));
     for (const topic of pushTopics) await this.push.subscribeToTopic(topic);
   }
-}
-
-/** The profile form as the signed-in user holds it, with a new push id. */
-export function patchForPushId(user: UserResponse, pushId: string): PatchUserRequest {
-  return PatchUserRequest.create({
-    name: user.name,
-    surname: user.surname,
-    birthDate: user.birthDate,
-    isMembershipAgreementApproved: user.isMembershipAgreementApproved,
-    isKvkkApproved: user.isKvkkApproved,
-    isSmsApproved: user.isSmsApproved,
-    isEmailApproved: user.isEmailApproved,
-    pushId,
-    membershipAgreementVersion: user.membershipAgreementUserVersion ?? 0,
-    kvkkVersion: user.kvkkUserVersion ?? 0,
-  });
 }
