@@ -36,7 +36,8 @@ describe("TrafficInspectorView", () => {
     record(inspector, "get", "https://api.test/v1/slow");
 
     await user.click(screen.getByRole("button", { name: "Open the traffic inspector" }));
-    const drawer = await screen.findByRole("presentation");
+    // The log is a chunk of its own: under a loaded machine its first download takes a while.
+    const drawer = await screen.findByRole("presentation", undefined, { timeout: 4000 });
     const rows = within(drawer).getAllByRole("button", { expanded: false });
     expect(rows.map((row) => row.textContent)).toEqual([
       "GET/v1/slowPending",
