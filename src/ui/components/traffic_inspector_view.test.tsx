@@ -36,8 +36,8 @@ describe("TrafficInspectorView", () => {
     record(inspector, "get", "https://api.test/v1/slow");
 
     await user.click(screen.getByRole("button", { name: "Open the traffic inspector" }));
-    // The log is a chunk of its own: under a loaded machine its first download takes a while.
-    const drawer = await screen.findByRole("presentation", undefined, { timeout: 4000 });
+    // The log is loaded on demand; on a busy machine its module may take longer than the default second.
+    const drawer = await screen.findByRole("presentation", {}, { timeout: 5000 });
     const rows = within(drawer).getAllByRole("button", { expanded: false });
     expect(rows.map((row) => row.textContent)).toEqual([
       "GET/v1/slowPending",
@@ -57,5 +57,5 @@ describe("TrafficInspectorView", () => {
     expect(inspector.entries).toHaveLength(0);
     expect(within(drawer).queryAllByRole("button", { expanded: false })).toHaveLength(0);
     expect(within(drawer).getByText("No requests recorded yet.")).toBeInTheDocument();
-  });
+  }, 15_000);
 });

@@ -73,6 +73,14 @@ export class ProductRowViewModel extends SingleLoadViewModel<BaseModelList<Produ
   static suggestions(deps: { productApi?: Pick<ProductApi, "get"> } = {}): ProductRowViewModel {
     return new ProductRowViewModel(() => ProductFilterRequest.create({}), deps);
   }
+
+  /** The similar ads of the product page: the default query without the ad shown. */
+  static similarTo(
+    productId: string,
+    deps: { productApi?: Pick<ProductApi, "get"> } = {},
+  ): ProductRowViewModel {
+    return new ProductRowViewModel(() => ProductFilterRequest.create({ exceptId: productId }), deps);
+  }
 }
 
 type BannerSectionLoads = {
