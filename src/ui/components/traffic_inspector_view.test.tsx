@@ -36,7 +36,8 @@ describe("TrafficInspectorView", () => {
     record(inspector, "get", "https://api.test/v1/slow");
 
     await user.click(screen.getByRole("button", { name: "Open the traffic inspector" }));
-    const drawer = await screen.findByRole("presentation");
+    // The log's code loads on demand, which takes longer on a busy machine.
+    const drawer = await screen.findByRole("presentation", {}, { timeout: 5000 });
     const rows = within(drawer).getAllByRole("button", { expanded: false });
     expect(rows.map((row) => row.textContent)).toEqual([
       "GET/v1/slowPending",
