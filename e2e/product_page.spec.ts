@@ -44,7 +44,14 @@ test("a guest opens an ad from the listing, reads it, pages through all its comm
   await expect(product.getByRole("button", { name: "Ara" })).toBeVisible();
   await expect(product.getByRole("button", { name: "Mesaj Gönder" })).toBeVisible();
   await expect(product.getByRole("button", { name: "WhatsApp" })).toBeVisible();
-  await expect(product.getByTestId("product.suggestions").getByTestId("product-card").first()).toBeVisible();
+  // A similar ad opens its own page over this one; back returns to this ad.
+  const similar = product.getByTestId("product.suggestions").getByTestId("product-card").first();
+  await similar.click();
+  await expect(page.locator('[data-route="/product-view"]')).toHaveCount(2);
+  const other = page.locator('[data-route="/product-view"]').last();
+  await expect(other.getByRole("region", { name: "İlan Adı" })).not.toContainText(adName);
+  await other.getByRole("button", { name: "Geri" }).first().click();
+  await expect(page.locator('[data-route="/product-view"]')).toHaveCount(1);
 
   await comments.getByRole("button", { name: "Tümünü Gör" }).click();
   const all = page.locator('[data-route="/comments-view"]');

@@ -39,7 +39,7 @@ function Header({ model }: { model: ProductViewModel }) {
         aria-label={t("productDetail.more.title")}
         disabled={model.product === undefined}
         onClick={() => void model.showMore()}
-        sx={{ bgcolor: "app.fieldSoft" }}
+        sx={{ bgcolor: "app.fieldSoft", width: 44, height: 44 }}
       >
         <MoreHoriz />
       </IconButton>

@@ -89,15 +89,14 @@ export function ProductImage({ model, product }: { model: ProductViewModel; prod
         </Box>
       )}
       <ButtonBase
-        aria-label={t("productCard.favorite")}
-        aria-pressed={model.isFavorite}
+        aria-label={t(model.isFavorite ? "productCard.unfavorite" : "productCard.favorite")}
         onClick={() => void model.toggleFavorite()}
         sx={{
           position: "absolute",
-          top: 16,
-          right: 20,
-          width: 36,
-          height: 36,
+          top: 12,
+          right: 16,
+          width: 44,
+          height: 44,
           borderRadius: "50%",
           bgcolor: "background.paper",
           opacity: 0.92,
