@@ -43,6 +43,10 @@ export interface AppPalette {
   /** The blue-violet gradient: its light start, its violet end. */
   readonly gradientStart: string;
   readonly gradientEnd: string;
+  /** The start of the ring around a student's picture (instructors wear the gradient). */
+  readonly studentRingStart: string;
+  /** The end of the ring around a student's picture. */
+  readonly studentRingEnd: string;
   /** The filter chip's fill and border. */
   readonly chip: string;
   readonly chipBorder: string;
@@ -60,6 +64,21 @@ export interface AppPalette {
   readonly tabSelected: string;
   /** The start screen's gradient end. */
   readonly dusk: string;
+  /** The administration panel's statistics: the totals' tiles, the four periods' and the custom range's. */
+  readonly statTotal: string;
+  readonly statToday: string;
+  readonly statWeek: string;
+  readonly statMonth: string;
+  readonly statQuarter: string;
+  readonly statCustom: string;
+  /** The support desk's status labels: pending, in progress, suspended, completed, rejected. */
+  readonly supportPending: string;
+  readonly supportInProgress: string;
+  readonly supportSuspended: string;
+  readonly supportCompleted: string;
+  readonly supportRejected: string;
+  /** The support desk's thread header. */
+  readonly navy: string;
   /** The picture viewer and crop step's backdrop. */
   readonly backdrop: string;
   /** A picture's place before it arrives (grey shade 300). */
@@ -91,6 +110,8 @@ const light: AppPalette = Object.freeze({
   errorBorder: "#F28787",
   gradientStart: "#69D4F8",
   gradientEnd: "#8663F6",
+  studentRingStart: "#D2FFDC",
+  studentRingEnd: "#69D0F8",
   chip: "#F5F6F6",
   chipBorder: "#E4E7EB",
   chipSoft: "#F1F2F4",
@@ -100,6 +121,18 @@ const light: AppPalette = Object.freeze({
   bannerLabel: "#585D70",
   tabSelected: "#3F51B5",
   dusk: "#2D3F8B",
+  statTotal: "#EEF3FD",
+  statToday: "#EAF8FE",
+  statWeek: "#F0ECFE",
+  statMonth: "#EAFBEF",
+  statQuarter: "#FEF6E7",
+  statCustom: "#F5F5F5",
+  supportPending: "#71B3DF",
+  supportInProgress: "#E6C222",
+  supportSuspended: "#7B808E",
+  supportCompleted: "#2ECC71",
+  supportRejected: "#D83131",
+  navy: "#0C1A3D",
   backdrop: "#000000",
   placeholder: "#E0E0E0",
   categoryPlaceholder: "#585D70",

@@ -18,6 +18,11 @@ const UserProfilePage = lazy(() =>
   import("@/ui/views/profile/user_profile/user_profile_view").then((m) => ({ default: m.UserProfileView })),
 );
 
+/** The administration panel, a manager's sixth page, is loaded the first time it is shown. */
+const ManagerPage = lazy(() =>
+  import("@/ui/views/manager/manager/manager_view").then((m) => ({ default: m.ManagerView })),
+);
+
 /**
  * The pages in order, each told whether it is the one shown; each is one instance that keeps its state
  * while other pages show.
@@ -32,7 +37,11 @@ const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
       <UserProfilePage shown={shown} />
     </Suspense>
   ),
-  () => <HomePagePlaceholder screen="ManagerView" />,
+  () => (
+    <Suspense fallback={null}>
+      <ManagerPage />
+    </Suspense>
+  ),
 ];
 
 /** A bounce-out curve, close to the toolkit's. */
