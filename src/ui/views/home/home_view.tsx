@@ -13,7 +13,11 @@ import { HomeViewModel, homePages } from "./home_view_model";
 import { UnreadBadge } from "./unread_badge";
 import { UpgradePrompt } from "./upgrade_prompt";
 
-/** The profile page is loaded the first time it is shown. */
+/** The messages and profile pages are loaded the first time they are shown. */
+const ChatUsersPage = lazy(() =>
+  import("@/ui/views/chat/chat_users/chat_users_view").then((m) => ({ default: m.ChatUsersView })),
+);
+
 const UserProfilePage = lazy(() =>
   import("@/ui/views/profile/user_profile/user_profile_view").then((m) => ({ default: m.UserProfileView })),
 );
@@ -26,7 +30,11 @@ const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
   () => <ListingView />,
   () => <HomePagePlaceholder screen="MapView" />,
   () => <HomePagePlaceholder screen="SocialView" />,
-  () => <HomePagePlaceholder screen="ChatUsersView" />,
+  (shown) => (
+    <Suspense fallback={null}>
+      <ChatUsersPage shown={shown} />
+    </Suspense>
+  ),
   (shown) => (
     <Suspense fallback={null}>
       <UserProfilePage shown={shown} />
