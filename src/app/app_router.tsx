@@ -47,7 +47,10 @@ const screens: ScreenRows = {
   HomeViewArguments: view(() => import("@/ui/views/home/home_view"), "HomeView"),
   ThemeModeViewArguments: placeholder,
   LanguageViewArguments: placeholder,
-  AddressMapViewArguments: placeholder,
+  AddressMapViewArguments: view(
+    () => import("@/ui/views/address/address_map/address_map_view"),
+    "AddressMapView",
+  ),
   NotificationListViewArguments: placeholder,
   NotificationViewArguments: placeholder,
   RegisterViewArguments: view(() => import("@/ui/views/account/register/register_view"), "RegisterView"),
