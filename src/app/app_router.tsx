@@ -97,7 +97,7 @@ const screens: ScreenRows = {
     "SubCategoryListView",
   ),
   CategoryViewArguments: view(() => import("@/ui/views/category/category/category_view"), "CategoryView"),
-  MapViewArguments: placeholder,
+  MapViewArguments: view(() => import("@/ui/views/map/map/map_view"), "MapView"),
   ChatUsersViewArguments: placeholder,
   ChatMessagesViewArguments: placeholder,
   ProductViewArguments: placeholder,

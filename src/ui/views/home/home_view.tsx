@@ -2,7 +2,7 @@ import Leaderboard from "@mui/icons-material/Leaderboard";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
-import { type ReactNode, useRef, useSyncExternalStore } from "react";
+import { lazy, type ReactNode, Suspense, useRef, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppScaffold } from "@/ui/components/app_scaffold";
@@ -13,10 +13,19 @@ import { HomeViewModel, homePages } from "./home_view_model";
 import { UnreadBadge } from "./unread_badge";
 import { UpgradePrompt } from "./upgrade_prompt";
 
+/** The map tab and its map library load when the tab is first shown. */
+const MapView = lazy(() =>
+  import("@/ui/views/map/map/map_view").then((module) => ({ default: module.MapView })),
+);
+
 /** The pages in order; each is one instance that keeps its state while other pages show. */
 const pageElements: readonly (() => ReactNode)[] = [
   () => <ListingView />,
-  () => <HomePagePlaceholder screen="MapView" />,
+  () => (
+    <Suspense fallback={null}>
+      <MapView />
+    </Suspense>
+  ),
   () => <HomePagePlaceholder screen="SocialView" />,
   () => <HomePagePlaceholder screen="ChatUsersView" />,
   () => <HomePagePlaceholder screen="UserProfileView" />,

@@ -13,7 +13,7 @@ export interface ListingDependencies {
   categoryApi?: CategoryApi;
   navigation?: NavigatorStateExtension;
   location?: DeviceLocation;
-  /** The agreement-version prompts for a signed-in user; they come with the agreement screens. */
+  /** The agreement-version prompts for a signed-in user (`AgreementPrompts`); none unless given. */
   agreementPrompts?: () => Promise<void>;
   /** The pause of the retry on the no-connection panel. */
   retryDelayMs?: number;
