@@ -148,6 +148,9 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       mapSubdomains: "a,b,c",
       placesUrl: `${origin}/maps/api`,
       googleApiKey: "standin-key",
+      // The versions of the instructor texts the stand-in's agreement pages publish; an enrolment sends them.
+      membershipAgreementInstructorVersion: 1,
+      kvkkInstructorVersion: 1,
     };
   });
 

@@ -18,8 +18,16 @@ const MapView = lazy(() =>
   import("@/ui/views/map/map/map_view").then((module) => ({ default: module.MapView })),
 );
 
-/** The pages in order; each is one instance that keeps its state while other pages show. */
-const pageElements: readonly (() => ReactNode)[] = [
+/** The profile page is loaded the first time it is shown. */
+const UserProfilePage = lazy(() =>
+  import("@/ui/views/profile/user_profile/user_profile_view").then((m) => ({ default: m.UserProfileView })),
+);
+
+/**
+ * The pages in order, each told whether it is the one shown; each is one instance that keeps its state
+ * while other pages show.
+ */
+const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
   () => <ListingView />,
   () => (
     <Suspense fallback={null}>
@@ -28,7 +36,11 @@ const pageElements: readonly (() => ReactNode)[] = [
   ),
   () => <HomePagePlaceholder screen="SocialView" />,
   () => <HomePagePlaceholder screen="ChatUsersView" />,
-  () => <HomePagePlaceholder screen="UserProfileView" />,
+  (shown) => (
+    <Suspense fallback={null}>
+      <UserProfilePage shown={shown} />
+    </Suspense>
+  ),
   () => <HomePagePlaceholder screen="ManagerView" />,
 ];
 
@@ -72,7 +84,7 @@ function PageView({ model }: { model: HomeViewModel }) {
             inert={index !== page}
             sx={{ width: `${100 / count}%`, height: "100%", flex: "none", overflow: "hidden" }}
           >
-            {built.current.has(index) ? element() : null}
+            {built.current.has(index) ? element(index === page) : null}
           </Box>
         ))}
       </Box>

@@ -21,10 +21,15 @@ export const nearbyRadius = 500000;
 
 /** The parent-category row. */
 export class CategorySectionViewModel extends SingleLoadViewModel<CategoryResponse[]> {
-  private readonly categoryApi: CategoryApi;
-  private readonly navigation: NavigatorStateExtension;
+  private readonly categoryApi: Pick<CategoryApi, "getParentCategories">;
+  private readonly navigation: Pick<NavigatorStateExtension, "navigateToParentCategoryListView">;
 
-  constructor(deps: { categoryApi?: CategoryApi; navigation?: NavigatorStateExtension } = {}) {
+  constructor(
+    deps: {
+      categoryApi?: Pick<CategoryApi, "getParentCategories">;
+      navigation?: Pick<NavigatorStateExtension, "navigateToParentCategoryListView">;
+    } = {},
+  ) {
     super();
     this.categoryApi = deps.categoryApi ?? locator.get(CategoryApi);
     this.navigation = deps.navigation ?? new NavigatorStateExtension();
@@ -39,11 +44,11 @@ export class CategorySectionViewModel extends SingleLoadViewModel<CategoryRespon
 
 /** A row of ads from one product query: a listing category's ads, or the suggestions. */
 export class ProductRowViewModel extends SingleLoadViewModel<BaseModelList<ProductResponse>> {
-  private readonly productApi: ProductApi;
+  private readonly productApi: Pick<ProductApi, "get">;
 
   constructor(
     private readonly request: () => ProductFilterRequest,
-    deps: { productApi?: ProductApi } = {},
+    deps: { productApi?: Pick<ProductApi, "get"> } = {},
   ) {
     super();
     this.productApi = deps.productApi ?? locator.get(ProductApi);
@@ -56,7 +61,7 @@ export class ProductRowViewModel extends SingleLoadViewModel<BaseModelList<Produ
   /** One listing category's ads in random order. */
   static forCategory(
     category: CategoryResponse,
-    deps: { productApi?: ProductApi } = {},
+    deps: { productApi?: Pick<ProductApi, "get"> } = {},
   ): ProductRowViewModel {
     return new ProductRowViewModel(
       () => ProductFilterRequest.create({ categoryId: category.id, sortType: ProductSortType.random }),
@@ -65,8 +70,16 @@ export class ProductRowViewModel extends SingleLoadViewModel<BaseModelList<Produ
   }
 
   /** The suggestions: the default query. */
-  static suggestions(deps: { productApi?: ProductApi } = {}): ProductRowViewModel {
+  static suggestions(deps: { productApi?: Pick<ProductApi, "get"> } = {}): ProductRowViewModel {
     return new ProductRowViewModel(() => ProductFilterRequest.create({}), deps);
+  }
+
+  /** The similar ads of the product page: the default query without the ad shown. */
+  static similarTo(
+    productId: string,
+    deps: { productApi?: Pick<ProductApi, "get"> } = {},
+  ): ProductRowViewModel {
+    return new ProductRowViewModel(() => ProductFilterRequest.create({ exceptId: productId }), deps);
   }
 }
 
@@ -76,17 +89,17 @@ type BannerSectionLoads = {
 };
 
 export interface BannerSectionDependencies {
-  productApi?: ProductApi;
-  bannerApi?: BannerApi;
-  remoteConfig?: RemoteConfigService;
-  location?: DeviceLocation;
+  productApi?: Pick<ProductApi, "get">;
+  bannerApi?: Pick<BannerApi, "get">;
+  remoteConfig?: Pick<RemoteConfigService, "getInt">;
+  location?: Pick<DeviceLocation, "getCurrentPosition">;
 }
 
 /** The ads with banners between them: nearby ads, or the latest ads. */
 abstract class BannerSectionViewModel extends NamedLoadsViewModel<BannerSectionLoads> {
-  protected readonly productApi: ProductApi;
-  private readonly bannerApi: BannerApi;
-  private readonly remoteConfig: RemoteConfigService;
+  protected readonly productApi: Pick<ProductApi, "get">;
+  private readonly bannerApi: Pick<BannerApi, "get">;
+  private readonly remoteConfig: Pick<RemoteConfigService, "getInt">;
 
   constructor(deps: BannerSectionDependencies) {
     super();
@@ -134,7 +147,7 @@ export class AdsSectionViewModel extends BannerSectionViewModel {
 }
 
 export class NearbySectionViewModel extends BannerSectionViewModel {
-  private readonly location: DeviceLocation;
+  private readonly location: Pick<DeviceLocation, "getCurrentPosition">;
 
   constructor(deps: BannerSectionDependencies = {}) {
     super(deps);

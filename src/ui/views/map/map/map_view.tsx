@@ -14,10 +14,23 @@ import { PlaceSearchField } from "@/ui/components/place_search/place_search_fiel
 import { TextActionButton } from "@/ui/components/text_action_button";
 import { TileMapView } from "@/ui/components/tile_map/tile_map_view";
 import { MapCardView } from "@/ui/widgets/map_card/map_card_view";
-import { MapViewModel } from "./map_view_model";
+import { type MapMarker, MapViewModel } from "./map_view_model";
 
 const clusterRadius = 120;
 const fitMaxZoom = 15;
+
+function showPins(map: TileMap, markers: readonly MapMarker[]): void {
+  map.setPicturePins(
+    markers.map((marker) => ({
+      key: marker.key,
+      position: marker.position,
+      picture: marker.picture,
+      fallbackPicture: "assets/images/card/profile.png",
+      label: marker.product.name,
+    })),
+    { clusterRadius, fitMaxZoom },
+  );
+}
 
 /** The map's zoom buttons: "+" over "−" in a white box. */
 function ZoomButtons({ model, bottom }: { model: MapViewModel; bottom: number }) {
@@ -72,19 +85,10 @@ export function MapView() {
   const selectedKey = model.selectedKey;
   const pinLabel = t("map.cards");
 
+  const markers = model.markers;
   useEffect(() => {
-    map.current?.setPicturePins(
-      model.markers.map((marker) => ({
-        key: marker.key,
-        position: marker.position,
-        picture: marker.picture,
-        fallbackPicture: "assets/images/card/profile.png",
-        label: marker.product.name,
-      })),
-      { clusterRadius, fitMaxZoom },
-    );
-    // The markers follow the answer; `model.markers` is derived from it.
-  }, [products, model]);
+    if (map.current) showPins(map.current, markers);
+  }, [markers]);
 
   useEffect(() => {
     map.current?.setSelectedPin(selectedKey);
@@ -92,6 +96,7 @@ export function MapView() {
 
   const onReady = (created: TileMap) => {
     map.current = created;
+    showPins(created, model.markers);
     const releasePins = created.onPinTap(model.onMarkerTap);
     const release = model.onMapReady(created);
     return () => {
@@ -188,12 +193,7 @@ export function MapView() {
             }}
           >
             {products.items.map((product, index) => (
-              <Box
-                key={`${index}-${product.id}`}
-                role="listitem"
-                data-card-index={index}
-                sx={{ display: "flex" }}
-              >
+              <Box key={product.id} role="listitem" data-card-index={index} sx={{ display: "flex" }}>
                 <MapCardView product={product} />
               </Box>
             ))}

@@ -69,6 +69,8 @@ export class MapViewModel extends BaseViewModel {
   readonly cardScrollController = new CardStripController();
   predictions: readonly PlacePrediction[] | undefined;
   products: BaseModelList<ProductResponse> = emptyPage<ProductResponse>();
+  /** One marker per ad of the last answer that has a position, at that position, in answer order. */
+  markers: readonly MapMarker[] = [];
   position: LatLng = defaultMapPosition;
   zoom = 15;
   readonly searchController = new TextController();
@@ -121,22 +123,6 @@ export class MapViewModel extends BaseViewModel {
   get selectedKey(): string | undefined {
     const index = this.products.items.indexOf(this.selectedProduct as ProductResponse);
     return index < 0 ? undefined : String(index);
-  }
-
-  /** One marker per ad of the answer that has a position, at that position, in answer order. */
-  get markers(): readonly MapMarker[] {
-    const markers: MapMarker[] = [];
-    this.products.items.forEach((product, index) => {
-      const { latitude, longitude } = product;
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-      markers.push({
-        key: String(index),
-        position: { latitude, longitude },
-        product,
-        picture: pictureOf(product),
-      });
-    });
-    return markers;
   }
 
   get hasCategoryFilter(): boolean {
@@ -215,6 +201,7 @@ export class MapViewModel extends BaseViewModel {
     const answer = await this.productApi.get(request);
     if (generation !== this.loadGeneration || this.disposed) return;
     this.products = answer;
+    this.markers = markersOf(answer.items);
     this.zoom = (this.mapController ?? map).camera.zoom;
     this.rebuildUi();
   };
@@ -311,6 +298,21 @@ export class MapViewModel extends BaseViewModel {
     );
     if (position !== undefined && !this.disposed) this.position = position;
   }
+}
+
+function markersOf(products: readonly ProductResponse[]): MapMarker[] {
+  const markers: MapMarker[] = [];
+  products.forEach((product, index) => {
+    const { latitude, longitude } = product;
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+    markers.push({
+      key: String(index),
+      position: { latitude, longitude },
+      product,
+      picture: pictureOf(product),
+    });
+  });
+  return markers;
 }
 
 /** The marker's picture: the institution's logo, else the owner's picture, else the profile picture. */
