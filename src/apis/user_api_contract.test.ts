@@ -5,6 +5,7 @@ import { PatchUserRequest } from "@/apis/models/user/patch_user_request";
 import { UpdateEmailRequest } from "@/apis/models/user/update_email_request";
 import { UpdatePhoneRequest } from "@/apis/models/user/update_phone_request";
 import { WallClock } from "@/extensions/wall_clock";
+import { fakeUserJson } from "@/test/fake_models";
 import {
   coverPath,
   describeOperations,
@@ -14,7 +15,6 @@ import {
   verifyLine,
   verifyRequest,
 } from "@/test/user_product_instructor_contract";
-import { userResponseJson } from "@/test/user_response_fixture";
 
 // The contract of UserApi: each operation's request, answer, neutral value and crash report.
 const rows: Row[] = [
@@ -23,7 +23,7 @@ const rows: Row[] = [
     run: (a) => a.user.get(),
     method: "GET",
     url: "v1/users",
-    answer: userResponseJson(),
+    answer: fakeUserJson(),
     result: { id: "101", isManager: false, email: null },
     neutral: undefined,
     information: [],
@@ -33,7 +33,7 @@ const rows: Row[] = [
     run: (a) => a.user.getById("u 7"),
     method: "GET",
     url: "v1/users/u%207",
-    answer: userResponseJson({ id: "u 7" }),
+    answer: fakeUserJson({ id: "u 7" }),
     result: { id: "u 7" },
     neutral: undefined,
     information: ["id: u 7"],

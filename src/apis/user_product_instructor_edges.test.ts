@@ -13,6 +13,7 @@ import { ShortUrlRequest } from "@/apis/models/short_url/short_url_request";
 import { CreateUserRequest } from "@/apis/models/user/create_user_request";
 import { LoginUserRequest } from "@/apis/models/user/login_user_request";
 import { WallClock } from "@/extensions/wall_clock";
+import { fakeUser } from "@/test/fake_models";
 import {
   type Apis,
   addressRequest,
@@ -34,7 +35,6 @@ import {
   startContractService,
   verifyRequest,
 } from "@/test/user_product_instructor_contract";
-import { userResponseFixture } from "@/test/user_response_fixture";
 
 // Beyond the table: queries, reads that fail as a whole, sign-in, forms and paths.
 startContractService();
@@ -219,7 +219,7 @@ describe("sign-in failures", () => {
   ])("verify with registering %s sends %s only", async (registering, event) => {
     h.preferences.user = undefined;
     setAnswer(json({ token: "t-9" }));
-    if (!registering) h.preferences.user = userResponseFixture();
+    if (!registering) h.preferences.user = fakeUser();
     expect(await verify(registering)(apis())).toMatchObject({ token: "t-9" });
     await settle();
     expect(events().map((call) => call.kind === "event" && call.name)).toEqual([event]);
@@ -322,7 +322,7 @@ describe("fields screens change after reading", () => {
     ad.isFavorite = true;
     // @ts-expect-error an ad's title is fixed once read
     ad.name = "x";
-    const user = userResponseFixture();
+    const user = fakeUser();
     user.phoneNumber = "5550000000";
     user.email = "yeni@ornek.com";
     user.kvkkUserVersion = 4;
