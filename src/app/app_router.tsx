@@ -50,7 +50,10 @@ const screens: ScreenRows = {
     "ThemeModeView",
   ),
   LanguageViewArguments: view(() => import("@/ui/views/profile/language/language_view"), "LanguageView"),
-  AddressMapViewArguments: placeholder,
+  AddressMapViewArguments: view(
+    () => import("@/ui/views/address/address_map/address_map_view"),
+    "AddressMapView",
+  ),
   NotificationListViewArguments: view(
     () => import("@/ui/views/notification/notification_list/notification_list_view"),
     "NotificationListView",
@@ -115,7 +118,7 @@ const screens: ScreenRows = {
     "SubCategoryListView",
   ),
   CategoryViewArguments: view(() => import("@/ui/views/category/category/category_view"), "CategoryView"),
-  MapViewArguments: placeholder,
+  MapViewArguments: view(() => import("@/ui/views/map/map/map_view"), "MapView"),
   ChatUsersViewArguments: view(() => import("@/ui/views/chat/chat_users/chat_users_view"), "ChatUsersView"),
   ChatMessagesViewArguments: view(
     () => import("@/ui/views/chat/chat_messages/chat_messages_view"),
@@ -123,7 +126,10 @@ const screens: ScreenRows = {
   ),
   ProductViewArguments: view(() => import("@/ui/views/product/product/product_view"), "ProductView"),
   CommentsViewArguments: view(() => import("@/ui/views/product/comments/comments_view"), "CommentsView"),
-  BecomeInstructorViewArguments: placeholder,
+  BecomeInstructorViewArguments: view(
+    () => import("@/ui/views/instructor/become_instructor/become_instructor_view"),
+    "BecomeInstructorView",
+  ),
   SearchViewArguments: view(() => import("@/ui/views/search/search/search_view"), "SearchView"),
   SortViewArguments: view(() => import("@/ui/views/filter/sort/sort_view"), "SortView"),
   FilterViewArguments: view(() => import("@/ui/views/filter/filter_main/filter_view"), "FilterView"),

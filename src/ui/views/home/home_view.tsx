@@ -13,6 +13,11 @@ import { HomeViewModel, homePages } from "./home_view_model";
 import { UnreadBadge } from "./unread_badge";
 import { UpgradePrompt } from "./upgrade_prompt";
 
+/** The map tab and its map library load when the tab is first shown. */
+const MapView = lazy(() =>
+  import("@/ui/views/map/map/map_view").then((module) => ({ default: module.MapView })),
+);
+
 /** The messages and profile pages are loaded the first time they are shown. */
 const ChatUsersPage = lazy(() =>
   import("@/ui/views/chat/chat_users/chat_users_view").then((m) => ({ default: m.ChatUsersView })),
@@ -28,7 +33,11 @@ const UserProfilePage = lazy(() =>
  */
 const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
   () => <ListingView />,
-  () => <HomePagePlaceholder screen="MapView" />,
+  () => (
+    <Suspense fallback={null}>
+      <MapView />
+    </Suspense>
+  ),
   () => <HomePagePlaceholder screen="SocialView" />,
   (shown) => (
     <Suspense fallback={null}>
