@@ -28,6 +28,7 @@ import { supportRequestRoutes } from "./routes/support_request";
 import { surveyRoutes } from "./routes/survey";
 import { userRoutes } from "./routes/user";
 import { createStore, type Store } from "./store";
+import { type AllowedOrigins, allowedOriginsFrom, cacheControlFor, registerWebServing } from "./web_serving";
 
 export interface StandinOptions {
   /** The built app to serve beside the service; nothing is served when absent. */
@@ -35,6 +36,8 @@ export interface StandinOptions {
   logger?: boolean;
   /** The one-time code the sign-in steps accept; defaults to STANDIN_OTP or "1234". */
   otp?: string;
+  /** The origins the page's security policy allows beyond its own; read from the environment by default. */
+  origins?: AllowedOrigins;
 }
 
 export interface Standin extends FastifyInstance {
@@ -135,6 +138,8 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     return reply.code(500).send({ message: "Beklenmeyen bir hata oluştu." });
   });
 
+  registerWebServing(app, options.origins ?? allowedOriginsFrom(process.env));
+
   app.get("/api/health", async () => ({ status: "ok" }));
 
   app.get("/remote-config.json", async (request, reply) => {
@@ -156,7 +161,18 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, prefix: "/", wildcard: false, cacheControl: false });
+    // The build writes a brotli and a gzip copy beside every file worth compressing.
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: "/",
+      wildcard: false,
+      cacheControl: false,
+      preCompressed: true,
+      setHeaders: (response, path) => {
+        response.setHeader("Cache-Control", cacheControlFor(path));
+        response.setHeader("Vary", "Accept-Encoding");
+      },
+    });
     // The app is one page: every other path gets it, and it starts at its first screen.
     app.setNotFoundHandler((request, reply) => {
       if (request.method !== "GET" || request.url.startsWith("/api/")) {

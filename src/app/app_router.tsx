@@ -1,14 +1,15 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ComponentType, createElement, Suspense } from "react";
 import type { BuiltPage } from "@/framework/navigation_service";
+import { HomeView } from "@/ui/views/home/home_view";
 import { StartupView } from "@/ui/views/main/startup/startup_view";
 import { lazyScreen, ScreenLoadBoundary } from "./lazy_screen";
 import * as Args from "./route_arguments";
 
 /**
  * The route table: every screen of the app once, in a fixed order, with its path, its arguments record
- * and how its page is built. The start-up screen is part of the first bundle; every other screen is loaded
- * when its route is first pushed.
+ * and how its page is built. The start-up and home screens are part of the first bundle; every other
+ * screen is loaded when its route is first pushed.
  *
  * A route's record is either required (a push without one, or with another kind, fails with an error
  * naming both kinds) or optional (a push without one gets the record's default). The page builds the
@@ -89,9 +90,8 @@ export const routeTable: readonly RouteDefinition[] = [
   route("/onboarding-view", "OnboardingView", Args.OnboardingViewArguments, "optional", () =>
     import("@/ui/views/main/onboarding/onboarding_view").then((m) => ({ default: m.OnboardingView })),
   ),
-  route("/home-view", "HomeView", Args.HomeViewArguments, "optional", () =>
-    import("@/ui/views/home/home_view").then((m) => ({ default: m.HomeView })),
-  ),
+  // The first card is on the home screen: its code comes with the start, with no wait for a download.
+  route("/home-view", "HomeView", Args.HomeViewArguments, "optional", eager(HomeView)),
   route(
     "/theme-mode-view",
     "ThemeModeView",
