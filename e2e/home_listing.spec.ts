@@ -42,7 +42,7 @@ test("a guest sees the listing with its rows and banners, the map, and registrat
   await expect(page.getByTestId("home.page.map").getByRole("heading", { name: "MapView" })).toBeVisible();
 
   await nav.getByRole("button", { name: "Mesajlar" }).click();
-  await expect(page.getByRole("heading", { name: "RegisterView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Kayıt Ol" })).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).click();
   await expect(page.getByTestId("home.page.map").getByRole("heading", { name: "MapView" })).toBeVisible();
 });
@@ -50,5 +50,5 @@ test("a guest sees the listing with its rows and banners, the map, and registrat
 test("the notification button sends a guest to registration", async ({ page }) => {
   await page.goto("/");
   await page.getByRole("button", { name: "Bildirimler" }).click();
-  await expect(page.getByRole("heading", { name: "RegisterView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Kayıt Ol" })).toBeVisible();
 });

@@ -35,9 +35,10 @@ test("a picture seen once is shown again from the disk cache, without a network 
   expect(first.length).toBeGreaterThan(0);
 
   // The cache stores what it fetched in the background, once the page is idle: a later start shows the
-  // same pictures without asking the network for them.
+  // same pictures without asking the network for them. (The first visit's listener goes on collecting.)
+  const seen = [...first];
   await expect
-    .poll(async () => (await openListing(page)).filter((address) => first.includes(address)), {
+    .poll(async () => (await openListing(page)).filter((address) => seen.includes(address)), {
       timeout: 20_000,
     })
     .toEqual([]);

@@ -69,5 +69,5 @@ test("tapped messages and later links push pages; the in-app and the browser's b
   // A link to another site is ignored.
   await link("https://elsewhere.example/?productId=x");
   await page.getByRole("button", { name: "Hemen Başla" }).click();
-  await expect(page.getByRole("heading", { name: "RegisterView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Kayıt Ol" })).toBeVisible();
 });

@@ -9,7 +9,7 @@ test("a first visit shows onboarding in Turkish, and its start button leads to r
   await expect(page.getByTestId("onboarding.dot")).toHaveCount(3);
 
   await page.getByRole("button", { name: "Hemen Başla" }).click();
-  await expect(page.getByRole("heading", { name: "RegisterView" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Kayıt Ol" })).toBeVisible();
 
   // The stack was cleared: no in-app back, the browser's back leaves the app, a new start skips onboarding.
   await expect(page.getByRole("button", { name: "Geri" })).toHaveCount(0);

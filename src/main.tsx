@@ -10,8 +10,10 @@ import { locator } from "./framework/locator";
 import { NavigationService } from "./framework/navigation_service";
 import { registerAppShell } from "./platform/app_shell";
 import { crashReporting } from "./platform/crash_reporting";
+import { installGlobalErrorHandlers } from "./platform/global_errors";
 import { openKeyValueStore } from "./platform/key_value_store";
 import { BrowserLinks, setAppLinks } from "./platform/links";
+import { lockPortrait, rootElement } from "./platform/page";
 import { BrowserPushMessaging, setPushMessaging } from "./platform/push_messaging";
 import { RemoteConfigService } from "./services/remote_config_service";
 import "./main.css";
@@ -20,20 +22,13 @@ function recordNonFatal(error: unknown): void {
   void crashReporting().recordError(error, { fatal: false });
 }
 
-/** Errors in handlers and rejected promises are non-fatal; rendering errors are caught by the root. */
+/**
+ * Errors thrown by handlers are fatal, failures of asynchronous work non-fatal; rendering errors are caught
+ * by each page's boundary (and the root's).
+ */
 function installErrorHandlers(): void {
   setUnhandledErrorReporter(recordNonFatal);
-  window.addEventListener("error", (event) => recordNonFatal(event.error ?? event.message));
-  window.addEventListener("unhandledrejection", (event) => recordNonFatal(event.reason));
-}
-
-async function lockPortrait(): Promise<void> {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
-  try {
-    await orientation.lock?.("portrait");
-  } catch {
-    // Browsers allow the lock only in full screen; the layout is portrait-first anyway.
-  }
+  installGlobalErrorHandlers();
 }
 
 /** Push messages and links are heard from the first moment, before any screen subscribes. */
@@ -48,9 +43,7 @@ function startMessagingAndLinks(): void {
 
 async function start(): Promise<void> {
   startMessagingAndLinks();
-  const container = document.getElementById("root");
-  if (!container) throw new Error("The page has no #root element");
-  const root = createRoot(container);
+  const root = createRoot(rootElement());
 
   const localization = new Localization(await openKeyValueStore());
   try {
@@ -64,6 +57,7 @@ async function start(): Promise<void> {
   }
   await lockPortrait();
   await setupLocator();
+  locator.registerSingleton(Localization, localization);
   setupDialogUi();
   setupBottomSheetUi();
   installErrorHandlers();

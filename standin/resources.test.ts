@@ -486,6 +486,26 @@ describe("writes", () => {
     const stranger = bearer(await signIn(app, phones.user));
     expect((await call(app, { url: "/api/v1/chats/support/r3", headers: stranger })).status).toBe(403);
   });
+
+  it("answers a support thread newest first", async () => {
+    const app = await makeApp();
+    const user = bearer(await signIn(app, phones.user));
+    const seeded = (await call(app, { url: "/api/v1/chats/support/r1", headers: user })).body;
+    expect(seeded.map((m: { message: string }) => m.message)).toEqual([
+      expect.stringContaining("finans ekibimize"),
+      expect.stringContaining("iade süreci"),
+    ]);
+    for (const message of ["birinci", "ikinci"]) {
+      await call(app, {
+        method: "POST",
+        url: "/api/v1/chats/support/r1",
+        headers: user,
+        payload: { message },
+      });
+    }
+    const thread = (await call(app, { url: "/api/v1/chats/support/r1", headers: user })).body;
+    expect(thread.slice(0, 2).map((m: { message: string }) => m.message)).toEqual(["ikinci", "birinci"]);
+  });
 });
 
 describe("hostile input", () => {
@@ -531,5 +551,30 @@ describe("hostile input", () => {
     });
     expect(response.status).toBe(400);
     expect(response.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe("pages beside the service", () => {
+  it("serves the blog at the default blog address", async () => {
+    const app = await makeApp();
+    const answer = await app.inject({ url: "/blog" });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers["content-type"]).toContain("text/html");
+    expect(answer.body).toContain("<h1>Miravelt Blog</h1>");
+  });
+
+  it("serves the agreement pages, which post the end of reading to the app's origin only", async () => {
+    const app = await makeApp();
+    const answer = await app.inject({
+      url: "/contracts/kvkkUser.html?v=1",
+      headers: { host: "127.0.0.1:9000" },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers["content-security-policy"]).toContain("frame-ancestors 'self'");
+    expect(answer.body).toContain("<h1>KVKK Aydınlatma Metni</h1>");
+    expect(answer.body).toContain('window.parent.postMessage("end of scroll", "http://127.0.0.1:9000")');
+    for (const url of ["/contracts/unknown.html", "/contracts/..%2Fpackage.json"]) {
+      expect((await app.inject({ url })).statusCode).toBe(404);
+    }
   });
 });

@@ -3,7 +3,9 @@ import { resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { Auth, otpCode } from "./auth";
+import { blogRoutes } from "./blog";
 import type { StandinContext } from "./context";
+import { contractRoutes } from "./contracts";
 import { HttpError, parseQueryString } from "./http";
 import { imageRoutes } from "./images";
 import { bannerRoutes } from "./routes/banner";
@@ -22,7 +24,7 @@ import { managerRoutes } from "./routes/manager";
 import { postRoutes } from "./routes/post";
 import { productRoutes } from "./routes/product";
 import { productCommentRoutes } from "./routes/product_comment";
-import { shortUrlRoutes } from "./routes/short_url";
+import { shortLinkTarget, shortUrlRoutes } from "./routes/short_url";
 import { suggestionRoutes } from "./routes/suggestion";
 import { supportRequestRoutes } from "./routes/support_request";
 import { surveyRoutes } from "./routes/survey";
@@ -157,10 +159,14 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   imageRoutes(app, store);
   for (const register of resources) register(context);
 
+  blogRoutes(app);
+  contractRoutes(app);
+
   app.all("/api/*", async (_request, reply) => reply.code(404).send({ message: "Bulunamadı" }));
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
-  if (distDir && existsSync(distDir)) {
+  const serveApp = distDir !== undefined && existsSync(distDir);
+  if (serveApp) {
     // The build writes a brotli and a gzip copy beside every file worth compressing.
     await app.register(fastifyStatic, {
       root: distDir,
@@ -173,13 +179,17 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
         response.setHeader("Vary", "Accept-Encoding");
       },
     });
-    // The app is one page: every other path gets it, and it starts at its first screen.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method !== "GET" || request.url.startsWith("/api/")) {
-        return reply.code(404).send({ message: "Bulunamadı" });
-      }
-      return reply.sendFile("index.html");
-    });
   }
+  // A short link leads to the app with its deep link's query. The app is one page: every other path
+  // gets it, and it starts at its first screen. A missing file of the build (a code chunk of an older
+  // build) is a 404, so the app sees the failed download as one.
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== "GET" || request.url.startsWith("/api/") || request.url.startsWith("/assets/")) {
+      return reply.code(404).send({ message: "Bulunamadı" });
+    }
+    const target = shortLinkTarget(store, request.url.split("?")[0]);
+    if (target !== undefined) return reply.redirect(target, 302);
+    return serveApp ? reply.sendFile("index.html") : reply.code(404).send({ message: "Bulunamadı" });
+  });
   return app;
 }

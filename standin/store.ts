@@ -276,17 +276,21 @@ function pad(value: number, width = 2): string {
   return String(value).padStart(width, "0");
 }
 
-/** The wall-clock text of an instant in UTC, without a zone. */
+/**
+ * The wall-clock text of an instant, without a zone. The service's times are local wall-clock times, as
+ * the app writes and reads them; the stand-in takes its own zone (that of the machine the app runs on in
+ * development, or `TZ`).
+ */
 export function serviceTime(date: Date = new Date()): ServiceTime {
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`;
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
 const isoPattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /**
- * Milliseconds of an ISO-8601 text. A text without a zone is taken as the service's UTC wall-clock time;
- * one with "Z" or an offset is the instant it names. Undefined when the text is not such a date.
+ * Milliseconds of an ISO-8601 text. A text without a zone is a local wall-clock time (how the app writes
+ * dates); one with "Z" or an offset is the instant it names. Undefined when the text is not such a date.
  */
 export function parseServiceTime(text: string): number | undefined {
   const m = isoPattern.exec(text.trim());
@@ -298,12 +302,13 @@ export function parseServiceTime(text: string): number | undefined {
   const seconds = Number(m[6] ?? 0);
   if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
   const fraction = m[7] ? Number(m[7].padEnd(3, "0").slice(0, 3)) : 0;
-  let ms = Date.UTC(year, month - 1, day, hours, minutes, seconds, fraction);
   const zone = m[8];
-  if (zone && zone !== "Z") {
+  if (zone === undefined) return new Date(year, month - 1, day, hours, minutes, seconds, fraction).getTime();
+  let ms = Date.UTC(year, month - 1, day, hours, minutes, seconds, fraction);
+  if (zone !== "Z") {
     const sign = zone.startsWith("-") ? -1 : 1;
     const digits = zone.slice(1).replace(":", "");
-    ms -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60000;
+    ms -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0")) * 60000;
   }
   return ms;
 }

@@ -85,7 +85,11 @@ export function productResponse(store: Store, p: ProductRecord, viewer: UserReco
     name: p.name,
     description: p.description,
     imageUrl: p.imageUrl,
-    phoneNumber: owner?.user.phoneNumber ?? "",
+    // A number the instructor hid is shown to himself only.
+    phoneNumber:
+      owner && (!owner.instructor.isPhoneNumberHidden || viewer?.id === owner.user.id)
+        ? owner.user.phoneNumber
+        : "",
     userName: owner?.user.name ?? "",
     userSurname: owner?.user.surname ?? "",
     avatarUrl: owner?.user.avatarUrl ?? "",

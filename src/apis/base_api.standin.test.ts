@@ -1,12 +1,12 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { restTestHarness } from "@/test/rest_test_harness";
 import { buildStandin } from "../../standin/server";
 import { path } from "./api_path";
 import { BaseApi } from "./base_api";
 import { model, text } from "./models/model_codec";
 import type { RestClient } from "./rest_client";
 import { HttpError } from "./rest_errors";
-import { restTestHarness } from "./rest_test_harness";
 
 const Health = model("Health", { status: text() });
 

@@ -1,5 +1,6 @@
 import { crashReporting } from "@/platform/crash_reporting";
 import { RestClient } from "./rest_client";
+import { reportableError } from "./rest_errors";
 
 /** One API operation, as the API classes declare it. */
 export interface Operation<T> {
@@ -35,7 +36,8 @@ export interface Operation<T> {
  *   }
  *
  * `run` calls the request; on failure it records a non-fatal crash report with the reason
- * "ChatApi:getById" and the information lines, and returns the neutral value. Failures never reach screens.
+ * "ChatApi:getById", the information lines and the failure without the request's headers and body
+ * (`reportableError`), and returns the neutral value. Failures never reach screens.
  * The class name is given as text because class names do not survive minification.
  */
 export abstract class BaseApi {
@@ -57,14 +59,46 @@ export abstract class BaseApi {
         } catch (lineError) {
           information = [`information unavailable: ${String(lineError)}`];
         }
-        await crashReporting().recordError(error, {
-          reason: `${this.className}:${operation.name}`,
-          information: [...information],
-          fatal: false,
-        });
+        try {
+          await crashReporting().recordError(reportableError(error), {
+            reason: `${this.className}:${operation.name}`,
+            information: [...information],
+            fatal: false,
+          });
+        } catch {
+          // A reporter that fails never changes the operation's outcome.
+        }
       }
       const neutral = operation.neutral;
-      return typeof neutral === "function" ? (neutral as () => T)() : neutral;
+      const answer = typeof neutral === "function" ? (neutral as () => T)() : neutral;
+      markFailureAnswer(answer);
+      return answer;
     }
   }
+}
+
+/**
+ * The neutral values that operations handed out after a failure. Only objects are kept (the fresh empty
+ * page or list of a read); `false` and nothing cannot be told apart here and need no telling: a write's
+ * false already says it failed, and nothing is a read's "none".
+ */
+const failureAnswers = new WeakSet<object>();
+
+function markFailureAnswer(answer: unknown): void {
+  if (typeof answer === "object" && answer !== null) failureAnswers.add(answer);
+}
+
+/**
+ * Whether an operation's answer is the neutral value it gave because it failed. Operations still answer
+ * their neutral value to every caller; a caller that must tell "failed" from "empty" (the paged list)
+ * asks this about the value it got:
+ *
+ *   const page = await productApi.getComments(id, request);
+ *   if (isFailureAnswer(page)) ... // the request failed; an empty page from the server answers false
+ *
+ * Operations whose neutral value is a fresh object per call (`emptyPage`, `() => []`) can be told; an
+ * operation whose neutral value is shared or primitive always answers false here.
+ */
+export function isFailureAnswer(answer: unknown): boolean {
+  return typeof answer === "object" && answer !== null && failureAnswers.has(answer);
 }

@@ -1,15 +1,16 @@
+import { inspect } from "node:util";
 import { delay, HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { LocalFileStore } from "@/platform/local_files";
 import { hiddenValue } from "@/platform/traffic_inspector";
+import { restTestHarness, testApiUrl } from "@/test/rest_test_harness";
 import { path } from "./api_path";
 import { BaseApi } from "./base_api";
 import { BaseModelList, emptyPage } from "./models/base_model";
 import { integer, list, model, real, text } from "./models/model_codec";
 import type { RestClient } from "./rest_client";
 import { HttpError, NoConnectionError, ReadError, UnreadableFileError } from "./rest_errors";
-import { restTestHarness, testApiUrl } from "./rest_test_harness";
 
 const Item = model("Item", { id: text(), price: real() });
 const Body = model("Body", { id: text().nullable(), price: real(), verifyKey: text() });
@@ -295,6 +296,41 @@ describe("operation runner", () => {
       },
     ]);
     expect(h.crashes.reports[0].error).toBeInstanceOf(NoConnectionError);
+  });
+
+  it.each([
+    ["the crash reporter", "reporter"],
+    ["the metric's start", "start"],
+    ["the metric's stop", "stop"],
+  ] as const)("keeps the outcome when %s fails", async (_, failing) => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on("unhandledRejection", onRejection);
+    const broken = () => Promise.reject(new Error("back end down"));
+    if (failing === "reporter") h.crashes.recordError = broken;
+    const newMetric = h.metrics.newHttpMetric.bind(h.metrics);
+    h.metrics.newHttpMetric = (address, method) =>
+      Object.assign(newMetric(address, method), failing === "reporter" ? {} : { [failing]: broken });
+    server.use(
+      http.get(url("v1/items/1"), () => HttpResponse.json({ id: "1", price: 2 })),
+      http.get(url("v1/items/2"), () => answer(500, "{}")),
+    );
+    const api = new SampleApi(h.client);
+    expect(await api.getById("1")).toMatchObject({ id: "1" });
+    expect(await api.getById("2")).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    process.off("unhandledRejection", onRejection);
+    expect(rejections).toEqual([]);
+  });
+
+  it("records an HTTP failure without the request's headers and body", async () => {
+    await h.preferences.setUserToken("secret-token");
+    server.use(http.delete(url("v1/items/7"), () => answer(500, '{"error":"x"}')));
+    expect(await new SampleApi(h.client).delete("7")).toBe(false);
+    const report = h.crashes.reports[0];
+    expect(report.error).toBeInstanceOf(HttpError);
+    expect((report.error as HttpError).status).toBe(500);
+    expect(inspect(report, { depth: null, showHidden: true })).not.toContain("secret-token");
   });
 
   it.each(["", ".", ".."])("refuses the path segment %j without sending anything", async (id) => {

@@ -1,14 +1,12 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, type Method } from "axios";
-import { BottomSheetType } from "@/app/sheet_types";
 import { translate } from "@/extensions/current_locale";
-import { BottomSheetService } from "@/framework/bottom_sheet_service";
 import { locator } from "@/framework/locator";
 import { BrowserConnectivity, type Connectivity } from "@/platform/connectivity";
 import type { LocalFile } from "@/platform/local_files";
 import { type PerformanceMetrics, performanceMetrics } from "@/platform/performance_metrics";
 import { type TrafficInspector, trafficInspector } from "@/platform/traffic_inspector";
-import { RemoteConfigService } from "@/services/remote_config_service";
-import { SharedPreferencesService } from "@/services/shared_preferences_service";
+import type { RemoteConfigService } from "@/services/remote_config_service";
+import type { SharedPreferencesService } from "@/services/shared_preferences_service";
 import type { ApiPath } from "./api_path";
 import { AuthInterceptor } from "./interceptors/auth_interceptor";
 import { PerformanceInterceptor } from "./interceptors/performance_interceptor";
@@ -24,17 +22,15 @@ export type Translate = (key: string) => string;
 
 export interface RestClientDependencies {
   preferences: SharedPreferencesService;
-  bottomSheet: BottomSheetService;
   remoteConfig: RemoteConfigService;
+  /** Shows the server's message of an error answer (the notice sheet, set up with the locator). */
+  showServerMessage: (message: string) => void;
   connectivity?: Connectivity;
-  /** Translates the client's own texts ("widget.warning", "widget.ok", "widget.noInternet"). */
+  /** Translates the client's own text ("widget.noInternet"). */
   translate?: Translate;
   inspector?: () => TrafficInspector;
   metrics?: () => PerformanceMetrics;
 }
-
-/** The image of the server-message sheet. */
-export const serverMessageImage = "assets/images/card/warning.png";
 
 /**
  * The message an error answer carries: the "message" of an object, or of an array's first element; only
@@ -93,14 +89,9 @@ function toHttpError(error: unknown): unknown {
 export class RestClient {
   private static current: RestClient | undefined;
 
-  /** The instance of the process, created at the first request with the locator's services. */
+  /** The instance of the process: the locator's, created at the first request (`setup_locator.ts`). */
   static get instance(): RestClient {
-    RestClient.current ??= new RestClient({
-      preferences: locator.get(SharedPreferencesService),
-      bottomSheet: locator.get(BottomSheetService),
-      remoteConfig: locator.get(RemoteConfigService),
-    });
-    return RestClient.current;
+    return RestClient.current ?? locator.get(RestClient);
   }
 
   /** Tests put their own instance in place (or drop it with undefined). */
@@ -110,13 +101,13 @@ export class RestClient {
 
   readonly http: AxiosInstance;
   private readonly preferences: SharedPreferencesService;
-  private readonly bottomSheet: BottomSheetService;
+  private readonly showServerMessage: (message: string) => void;
   private readonly connectivity: Connectivity;
   private readonly translate: Translate;
 
   constructor(dependencies: RestClientDependencies) {
     this.preferences = dependencies.preferences;
-    this.bottomSheet = dependencies.bottomSheet;
+    this.showServerMessage = dependencies.showServerMessage;
     this.connectivity = dependencies.connectivity ?? new BrowserConnectivity();
     this.translate = dependencies.translate ?? ((key) => translate(key));
     const timeout = dependencies.remoteConfig.getInt("serverTimeoutMs");
@@ -229,21 +220,10 @@ export class RestClient {
     this.preferences.hasInternet = true;
   }
 
-  /** Shows the server's message of an error answer; the sheet's answer is not awaited. */
+  /** Shows the server's message of an error answer; its sheet's answer is not awaited. */
   private showError(error: HttpError): void {
     const message = serverMessage(error.body);
-    if (message === undefined) return;
-    this.bottomSheet
-      .showCustomSheet({
-        variant: BottomSheetType.notice,
-        title: this.translate("widget.warning"),
-        imageUrl: serverMessageImage,
-        description: message,
-        mainButtonTitle: this.translate("widget.ok"),
-      })
-      .catch(() => {
-        // No sheet host (tests, or before the registry is set up): nothing to show it on.
-      });
+    if (message !== undefined) this.showServerMessage(message);
   }
 
   private async send(

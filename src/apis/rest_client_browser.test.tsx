@@ -5,10 +5,10 @@ import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
 import { sheetBuilders } from "@/app/setup_bottom_sheet_ui";
 import { SheetHost } from "@/framework/sheet_host";
 import { LocalFileStore } from "@/platform/local_files";
+import { restTestHarness, testApiUrl } from "@/test/rest_test_harness";
 import { path } from "./api_path";
 import { model, text } from "./models/model_codec";
 import { HttpError } from "./rest_errors";
-import { restTestHarness, testApiUrl } from "./rest_test_harness";
 
 // The same road in a browser-like page: axios on XMLHttpRequest, the real sheet host and notice sheet.
 const Form = model("Form", { name: text() });

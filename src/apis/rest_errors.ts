@@ -68,3 +68,26 @@ export class WriteError extends RestFailure {
   readonly kind = "write";
   override readonly name = "WriteError";
 }
+
+/**
+ * The form of a failure that may go into a crash report. The transport's error (the cause of an HTTP
+ * failure) holds the request as sent: its headers carry the session token and its body may carry a
+ * one-time code. The copy keeps the failure's own fields and, of the cause, only its name, message and code.
+ */
+export function reportableError(error: unknown): unknown {
+  if (!(error instanceof HttpError || error instanceof UnreadableFileError) || error.cause === undefined) {
+    return error;
+  }
+  const cause = error.cause;
+  const summary = new Error(cause instanceof Error ? cause.message : String(cause));
+  summary.name = cause instanceof Error ? cause.name : "Error";
+  const code = (cause as { code?: unknown } | null)?.code;
+  if (typeof code === "string") Object.assign(summary, { code });
+  summary.stack = undefined;
+  const copy =
+    error instanceof HttpError
+      ? new HttpError(error.message, error.failure, error.status, error.body, { cause: summary })
+      : new UnreadableFileError(error.path, { cause: summary });
+  copy.stack = error.stack;
+  return copy;
+}

@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WallClock } from "@/extensions/wall_clock";
+import { restTestHarness, testApiUrl } from "@/test/rest_test_harness";
 import {
   bannerSample,
   chatSample,
@@ -49,7 +50,6 @@ import { SurveyFilterRequest } from "./models/survey/survey_filter_request";
 import { PostApi } from "./post_api";
 import type { RestClient } from "./rest_client";
 import { HttpError } from "./rest_errors";
-import { restTestHarness, testApiUrl } from "./rest_test_harness";
 import { SupportRequestApi } from "./support_request_api";
 import { SurveyApi } from "./survey_api";
 

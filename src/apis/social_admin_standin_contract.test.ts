@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WallClock } from "@/extensions/wall_clock";
+import { restTestHarness } from "@/test/rest_test_harness";
 import { buildStandin, type Standin } from "../../standin/server";
 import { otp, phones, signIn } from "../../standin/test/helpers";
 import { BannerApi } from "./banner_api";
@@ -29,7 +30,6 @@ import { SupportRequestRequest } from "./models/support_request/support_request_
 import { SurveyFilterRequest } from "./models/survey/survey_filter_request";
 import { PostApi } from "./post_api";
 import type { RestClient } from "./rest_client";
-import { restTestHarness } from "./rest_test_harness";
 import { SupportRequestApi } from "./support_request_api";
 import { SurveyApi } from "./survey_api";
 

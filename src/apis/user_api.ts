@@ -23,21 +23,6 @@ function withoutCode(request: VerifyUserRequest): string {
 }
 
 /**
- * Runs a request that sends a one-time code. An HTTP failure keeps the transport's error as its cause,
- * and that holds the request as sent, code included; the failure is recorded as a copy without it.
- */
-async function sendingCode<T>(request: () => Promise<T>): Promise<T> {
-  try {
-    return await request();
-  } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
-    const copy = new HttpError(error.message, error.failure, error.status, error.body);
-    copy.stack = error.stack;
-    throw copy;
-  }
-}
-
-/**
  * The client of the user resource: registration and sign-in with a one-time code, the signed-in user's
  * profile and its changes, agreement versions, blocking and saved ads.
  *
@@ -102,9 +87,7 @@ export class UserApi extends BaseApi {
           ? this.analytics.addRegisterErrorEvent(message)
           : this.analytics.addLoginErrorEvent(message),
       call: async (client) => {
-        const answer = await sendingCode(() =>
-          client.postData(path`v1/users/verify`, request, VerifyUserResponse),
-        );
+        const answer = await client.postData(path`v1/users/verify`, request, VerifyUserResponse);
         await (registering ? this.analytics.addRegisterEvent() : this.analytics.addLoginEvent());
         return answer;
       },
@@ -253,7 +236,7 @@ export class UserApi extends BaseApi {
       information: () => [`request: ${withoutCode(request)}`],
       neutral: false,
       call: async (client) => {
-        await sendingCode(() => client.postData(to, request));
+        await client.postData(to, request);
         return true;
       },
     });

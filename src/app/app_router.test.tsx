@@ -74,8 +74,13 @@ describe("route table", () => {
     }
   });
 
+  it("marks the screens that are built; the start-up screen is one of them", () => {
+    expect(routeTable.find((r) => r.path === "/startup-view")?.built).toBe(true);
+    expect(routeTable.find((r) => r.path === "/filter-result-view")?.built).toBe(false);
+  });
+
   // Screens that are built are left out: the others show the placeholder page.
-  it.each(routeTable.filter((r) => !["/startup-view", "/onboarding-view", "/home-view"].includes(r.path)))(
+  it.each(routeTable.filter((r) => !r.built))(
     "$path shows $screen with the record's fields",
     async (definition) => {
       const record = samples[definition.path];

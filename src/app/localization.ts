@@ -2,6 +2,7 @@ import i18next, { type i18n } from "i18next";
 import { bindCurrentLocale } from "@/extensions/current_locale";
 import { type DeviceLocale, deviceLocale, parseLocaleTag } from "@/platform/device";
 import type { KeyValueStore } from "@/platform/key_value_store";
+import { setDocumentLanguage } from "@/platform/page";
 import { LanguageData } from "@/services/language_data";
 
 /** The localisation layer keeps the user's last choice under this key of the app's store. */
@@ -71,18 +72,21 @@ export class Localization {
     this.applyDocumentLanguage();
   }
 
-  /** Switches the language at run time and saves the choice. */
-  async setLocale(locale: string): Promise<void> {
+  /**
+   * Switches the language at run time, so every screen reads its texts again, and saves the choice unless
+   * told not to (sign-out shows Turkish without keeping a choice).
+   */
+  async setLocale(locale: string, options: { save?: boolean } = {}): Promise<void> {
     const target = resolveLocale(locale, undefined);
     if (!this.i18n.hasResourceBundle(target, "translation")) {
       this.i18n.addResourceBundle(target, "translation", await this.load(target));
     }
     await this.i18n.changeLanguage(target);
-    await this.store.setString(savedLocaleKey, target);
+    if (options.save ?? true) await this.store.setString(savedLocaleKey, target);
     this.applyDocumentLanguage();
   }
 
   private applyDocumentLanguage(): void {
-    if (typeof document !== "undefined") document.documentElement.lang = this.i18n.language;
+    setDocumentLanguage(this.i18n.language);
   }
 }

@@ -2,6 +2,7 @@ import type { WallClock } from "@/extensions/wall_clock";
 import { locator } from "@/framework/locator";
 import { NavigationService } from "@/framework/navigation_service";
 import * as Args from "./route_arguments";
+import { routeOf } from "./route_declaration";
 import type {
   CategoryResponse,
   FilterModel,
@@ -14,7 +15,7 @@ import type {
 
 /**
  * The named pushes of the app: one operation per route that screens open by name. Each builds the route's
- * arguments record (key left empty), pushes the path with duplicate prevention on, and resolves with the
+ * arguments record (key left empty), pushes the path its declaration gives with duplicate prevention on, and resolves with the
  * value the pushed page is popped with, or with nothing (plain back, or nothing was pushed because the same
  * route with an equal record is on top).
  *
@@ -28,30 +29,31 @@ import type {
 export class NavigatorStateExtension {
   constructor(readonly service: NavigationService = locator.get(NavigationService)) {}
 
-  private push<T>(path: string, record: Args.RouteArguments): Promise<T | undefined> {
-    return this.service.navigateTo<T>(path, record, { preventDuplicates: true });
+  /** Pushes the path that the record's declaration gives, with the record. */
+  private push<T>(record: Args.RouteArguments): Promise<T | undefined> {
+    return this.service.navigateTo<T>(routeOf(record).path, record, { preventDuplicates: true });
   }
 
   navigateToLanguageView(): Promise<unknown> {
-    return this.push("/language-view", new Args.LanguageViewArguments());
+    return this.push(new Args.LanguageViewArguments());
   }
 
   /** Resolves with the chosen address. */
   navigateToAddressMapView<T = unknown>(): Promise<T | undefined> {
-    return this.push<T>("/address-map-view", new Args.AddressMapViewArguments());
+    return this.push<T>(new Args.AddressMapViewArguments());
   }
 
   navigateToNotificationListView(): Promise<unknown> {
-    return this.push("/notification-list-view", new Args.NotificationListViewArguments());
+    return this.push(new Args.NotificationListViewArguments());
   }
 
   navigateToRegisterView(): Promise<unknown> {
-    return this.push("/register-view", new Args.RegisterViewArguments());
+    return this.push(new Args.RegisterViewArguments());
   }
 
   /** Resolves with true when the user approved the agreement. */
   navigateToAgreementView(url: string, hideApproveButton = false): Promise<boolean | undefined> {
-    return this.push<boolean>("/agreement-view", new Args.AgreementViewArguments({ url, hideApproveButton }));
+    return this.push<boolean>(new Args.AgreementViewArguments({ url, hideApproveButton }));
   }
 
   navigateToVerificationView(
@@ -61,149 +63,144 @@ export class NavigatorStateExtension {
     isPhoneVerification = true,
   ): Promise<unknown> {
     return this.push(
-      "/verification-view",
-      new Args.VerificationViewArguments({ seconds, verifyAction, resendAction, isPhoneVerification }),
+      new Args.VerificationViewArguments({
+        seconds,
+        verifyAction,
+        resendAction,
+        isPhoneVerification,
+      }),
     );
   }
 
   navigateToLocationView(): Promise<unknown> {
-    return this.push("/location-view", new Args.LocationViewArguments());
+    return this.push(new Args.LocationViewArguments());
   }
 
   navigateToLoginView(): Promise<unknown> {
-    return this.push("/login-view", new Args.LoginViewArguments());
+    return this.push(new Args.LoginViewArguments());
   }
 
   navigateToInstructorProfileView(instructorId: string): Promise<unknown> {
-    return this.push("/instructor-profile-view", new Args.InstructorProfileViewArguments({ instructorId }));
+    return this.push(new Args.InstructorProfileViewArguments({ instructorId }));
   }
 
   navigateToMyAccountView(): Promise<unknown> {
-    return this.push("/my-account-view", new Args.MyAccountViewArguments());
+    return this.push(new Args.MyAccountViewArguments());
   }
 
   navigateToGalleryView(): Promise<unknown> {
-    return this.push("/gallery-view", new Args.GalleryViewArguments());
+    return this.push(new Args.GalleryViewArguments());
   }
 
   navigateToMyAdsView(): Promise<unknown> {
-    return this.push("/my-ads-view", new Args.MyAdsViewArguments());
+    return this.push(new Args.MyAdsViewArguments());
   }
 
   navigateToProductListView(): Promise<unknown> {
-    return this.push("/product-list-view", new Args.ProductListViewArguments());
+    return this.push(new Args.ProductListViewArguments());
   }
 
   /** Resolves with true when the ad was deleted. */
   navigateToProductEditView(): Promise<boolean | undefined> {
-    return this.push<boolean>("/product-edit-view", new Args.ProductEditViewArguments());
+    return this.push<boolean>(new Args.ProductEditViewArguments());
   }
 
   /** Resolves with true when the ad was changed. */
   navigateToProductEditPreviewView(productId: string): Promise<boolean | undefined> {
-    return this.push<boolean>(
-      "/product-edit-preview-view",
-      new Args.ProductEditPreviewViewArguments({ productId }),
-    );
+    return this.push<boolean>(new Args.ProductEditPreviewViewArguments({ productId }));
   }
 
   navigateToSavedAdsView(): Promise<unknown> {
-    return this.push("/saved-ads-view", new Args.SavedAdsViewArguments());
+    return this.push(new Args.SavedAdsViewArguments());
   }
 
   navigateToBlockedUsersView(): Promise<unknown> {
-    return this.push("/blocked-users-view", new Args.BlockedUsersViewArguments());
+    return this.push(new Args.BlockedUsersViewArguments());
   }
 
   navigateToSettingsView(): Promise<unknown> {
-    return this.push("/settings-view", new Args.SettingsViewArguments());
+    return this.push(new Args.SettingsViewArguments());
   }
 
   navigateToHelpCenterView(): Promise<unknown> {
-    return this.push("/help-center-view", new Args.HelpCenterViewArguments());
+    return this.push(new Args.HelpCenterViewArguments());
   }
 
   navigateToContractsView(): Promise<unknown> {
-    return this.push("/contracts-view", new Args.ContractsViewArguments());
+    return this.push(new Args.ContractsViewArguments());
   }
 
   navigateToRequestView(supportRequest: SupportRequestResponse): Promise<unknown> {
-    return this.push("/request-view", new Args.RequestViewArguments({ supportRequest }));
+    return this.push(new Args.RequestViewArguments({ supportRequest }));
   }
 
   /** Resolves with true when the request was sent. */
   navigateToCreateRequestView(): Promise<boolean | undefined> {
-    return this.push<boolean>("/create-request-view", new Args.CreateRequestViewArguments());
+    return this.push<boolean>(new Args.CreateRequestViewArguments());
   }
 
   navigateToFaqView(): Promise<unknown> {
-    return this.push("/faq-view", new Args.FaqViewArguments());
+    return this.push(new Args.FaqViewArguments());
   }
 
   /** Resolves with true when the message was sent. */
   navigateToContactUsView(): Promise<boolean | undefined> {
-    return this.push<boolean>("/contact-us-view", new Args.ContactUsViewArguments());
+    return this.push<boolean>(new Args.ContactUsViewArguments());
   }
 
   navigateToParentCategoryListView(): Promise<unknown> {
-    return this.push("/parent-category-list-view", new Args.ParentCategoryListViewArguments());
+    return this.push(new Args.ParentCategoryListViewArguments());
   }
 
   navigateToSubCategoryListView(parentCategory: CategoryResponse): Promise<unknown> {
-    return this.push("/sub-category-list-view", new Args.SubCategoryListViewArguments({ parentCategory }));
+    return this.push(new Args.SubCategoryListViewArguments({ parentCategory }));
   }
 
   navigateToCategoryView(category: CategoryResponse): Promise<unknown> {
-    return this.push("/category-view", new Args.CategoryViewArguments({ category }));
+    return this.push(new Args.CategoryViewArguments({ category }));
   }
 
   navigateToChatMessagesView(userId: string): Promise<unknown> {
-    return this.push("/chat-messages-view", new Args.ChatMessagesViewArguments({ userId }));
+    return this.push(new Args.ChatMessagesViewArguments({ userId }));
   }
 
   navigateToProductView(productId: string): Promise<unknown> {
-    return this.push("/product-view", new Args.ProductViewArguments({ productId }));
+    return this.push(new Args.ProductViewArguments({ productId }));
   }
 
   navigateToCommentsView(productId: string): Promise<unknown> {
-    return this.push("/comments-view", new Args.CommentsViewArguments({ productId }));
+    return this.push(new Args.CommentsViewArguments({ productId }));
   }
 
   /** Resolves with true when the user chose to create an ad after enrolling. */
   navigateToBecomeInstructorView(): Promise<boolean | undefined> {
-    return this.push<boolean>("/become-instructor-view", new Args.BecomeInstructorViewArguments());
+    return this.push<boolean>(new Args.BecomeInstructorViewArguments());
   }
 
   navigateToSearchView(): Promise<unknown> {
-    return this.push("/search-view", new Args.SearchViewArguments());
+    return this.push(new Args.SearchViewArguments());
   }
 
   /** Resolves with the chosen order. */
   navigateToSortView(sortType: ProductSortType): Promise<ProductSortType | undefined> {
-    return this.push<ProductSortType>("/sort-view", new Args.SortViewArguments({ sortType }));
+    return this.push<ProductSortType>(new Args.SortViewArguments({ sortType }));
   }
 
   /** Resolves with the edited filter. */
   navigateToFilterView(filter: FilterModel, isCategoryFixed: boolean): Promise<FilterModel | undefined> {
-    return this.push<FilterModel>("/filter-view", new Args.FilterViewArguments({ filter, isCategoryFixed }));
+    return this.push<FilterModel>(new Args.FilterViewArguments({ filter, isCategoryFixed }));
   }
 
   /** Resolves with the chosen categories. */
   navigateToFilterCategoryView(
     categories: readonly CategoryResponse[],
   ): Promise<readonly CategoryResponse[] | undefined> {
-    return this.push<readonly CategoryResponse[]>(
-      "/filter-category-view",
-      new Args.FilterCategoryViewArguments({ categories }),
-    );
+    return this.push<readonly CategoryResponse[]>(new Args.FilterCategoryViewArguments({ categories }));
   }
 
   /** Resolves with the minimum and maximum distance. */
   navigateToFilterDistanceView(distances: Args.OptionalRange): Promise<Args.OptionalRange | undefined> {
-    return this.push<Args.OptionalRange>(
-      "/filter-distance-view",
-      new Args.FilterDistanceViewArguments({ distances }),
-    );
+    return this.push<Args.OptionalRange>(new Args.FilterDistanceViewArguments({ distances }));
   }
 
   /** Resolves with the three lesson-place flags. */
@@ -211,22 +208,18 @@ export class NavigatorStateExtension {
     locations: readonly [boolean, boolean, boolean],
   ): Promise<readonly [boolean, boolean, boolean] | undefined> {
     return this.push<readonly [boolean, boolean, boolean]>(
-      "/filter-location-view",
       new Args.FilterLocationViewArguments({ locations }),
     );
   }
 
   /** Resolves with the minimum and maximum price. */
   navigateToFilterPriceView(prices: Args.OptionalRange): Promise<Args.OptionalRange | undefined> {
-    return this.push<Args.OptionalRange>("/filter-price-view", new Args.FilterPriceViewArguments({ prices }));
+    return this.push<Args.OptionalRange>(new Args.FilterPriceViewArguments({ prices }));
   }
 
   /** Resolves with the chosen rating bands. */
   navigateToFilterRatingView(scores: readonly number[]): Promise<readonly number[] | undefined> {
-    return this.push<readonly number[]>(
-      "/filter-rating-view",
-      new Args.FilterRatingViewArguments({ scores }),
-    );
+    return this.push<readonly number[]>(new Args.FilterRatingViewArguments({ scores }));
   }
 
   navigateToStatisticUsersView(
@@ -234,29 +227,26 @@ export class NavigatorStateExtension {
     endDate: WallClock | undefined,
     title: string,
   ): Promise<unknown> {
-    return this.push(
-      "/statistic-users-view",
-      new Args.StatisticUsersViewArguments({ beginDate, endDate, title }),
-    );
+    return this.push(new Args.StatisticUsersViewArguments({ beginDate, endDate, title }));
   }
 
   navigateToSupportMessageView(supportRequest: SupportRequestManagerResponse): Promise<unknown> {
-    return this.push("/support-message-view", new Args.SupportMessageViewArguments({ supportRequest }));
+    return this.push(new Args.SupportMessageViewArguments({ supportRequest }));
   }
 
   navigateToManagerChatView(chatUser: ManagerChatUserResponse): Promise<unknown> {
-    return this.push("/manager-chat-view", new Args.ManagerChatViewArguments({ chatUser }));
+    return this.push(new Args.ManagerChatViewArguments({ chatUser }));
   }
 
   navigateToSocialProfileView(): Promise<unknown> {
-    return this.push("/social-profile-view", new Args.SocialProfileViewArguments());
+    return this.push(new Args.SocialProfileViewArguments());
   }
 
   navigateToPostDetailView(post: PostResponse, reload: (post: PostResponse) => void): Promise<unknown> {
-    return this.push("/post-detail-view", new Args.PostDetailViewArguments({ post, reload }));
+    return this.push(new Args.PostDetailViewArguments({ post, reload }));
   }
 
   navigateToPostFormView(post?: PostResponse): Promise<unknown> {
-    return this.push("/post-form-view", new Args.PostFormViewArguments({ post }));
+    return this.push(new Args.PostFormViewArguments({ post }));
   }
 }

@@ -138,6 +138,15 @@ describe("route argument records", () => {
     expect(new HomeViewArguments().key).toBeUndefined();
   });
 
+  it("refuses at the type check a record without a required field or with a field it does not declare", () => {
+    // @ts-expect-error the product id is required
+    expect(new ProductViewArguments({}).productId).toBeUndefined();
+    // @ts-expect-error a product page takes no url
+    expect(new ProductViewArguments({ productId: "7", url: "u" }).toString()).toBe(
+      '{"productId": "7", "key": "null"}',
+    );
+  });
+
   it("hands the screen every field but the key", () => {
     const filter = new FilterModel();
     expect(new FilterViewArguments({ filter, isCategoryFixed: true, key: "k" }).screenProps()).toEqual({

@@ -16,11 +16,13 @@ import { PostApi } from "@/apis/post_api";
 import { ProductApi } from "@/apis/product_api";
 import { ProductCommentApi } from "@/apis/product_comment_api";
 import { ProductPackageApi } from "@/apis/product_package_api";
+import { RestClient } from "@/apis/rest_client";
 import { ShortUrlApi } from "@/apis/short_url_api";
 import { SuggestionApi } from "@/apis/suggestion_api";
 import { SupportRequestApi } from "@/apis/support_request_api";
 import { SurveyApi } from "@/apis/survey_api";
 import { UserApi } from "@/apis/user_api";
+import { translate } from "@/extensions/current_locale";
 import { BottomSheetService } from "@/framework/bottom_sheet_service";
 import { DialogService } from "@/framework/dialog_service";
 import { locator } from "@/framework/locator";
@@ -31,7 +33,19 @@ import { pushMessaging } from "@/platform/push_messaging";
 import { AnalyticsService } from "@/services/analytics_service";
 import { MessageService } from "@/services/message_service";
 import { RemoteConfigService } from "@/services/remote_config_service";
+import { ShareLinkService } from "@/services/share_link_service";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { Notices } from "@/ui/bottom_sheets/notice_sheet_model";
+import { ThemeModeHolder } from "./theme_mode";
+
+/** Shows a message of the server in the warning notice; without a sheet host there is nothing to show. */
+export function showServerMessage(notices: Notices): (message: string) => void {
+  return (message) => {
+    notices.warning(message).catch(() => {
+      // No sheet host (tests, or before the registry is set up).
+    });
+  };
+}
 
 /**
  * Registers every service and API class. All but the preferences service are created at their first
@@ -42,10 +56,22 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
   locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.registerLazySingleton(ThemeModeHolder, () => new ThemeModeHolder());
   // chat store
   locator.registerLazySingleton(MessageService, createMessageService);
   locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   locator.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
+  // The HTTP client, created at the first request; the server's message of an error answer goes to the
+  // notice sheet, whose answer is not awaited.
+  locator.registerLazySingleton(
+    RestClient,
+    () =>
+      new RestClient({
+        preferences: locator.get(SharedPreferencesService),
+        remoteConfig: locator.get(RemoteConfigService),
+        showServerMessage: showServerMessage(new Notices((key) => translate(key))),
+      }),
+  );
   // The API classes, in this order; UserApi and InstructorApi keep the analytics service.
   locator.registerLazySingleton(UserApi, () => new UserApi(locator.get(AnalyticsService)));
   locator.registerLazySingleton(CategoryApi, () => new CategoryApi());
@@ -70,6 +96,7 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   locator.registerLazySingleton(BannerApi, () => new BannerApi());
   locator.registerLazySingleton(CorporateApi, () => new CorporateApi());
   locator.registerLazySingleton(ShortUrlApi, () => new ShortUrlApi());
+  locator.registerLazySingleton(ShareLinkService, () => new ShareLinkService());
   const shared = preferences ?? (await SharedPreferencesService.getInstance());
   // Sign-out empties the chat store, without creating it when no screen asked for it yet.
   shared.onClearChatStore = () => {
@@ -107,5 +134,6 @@ function createMessageService(): MessageService {
     },
     (listener) => pushMessaging().onMessage((message) => listener(message)),
     browserAppBadge,
+    () => locator.get(SharedPreferencesService).user !== undefined,
   );
 }

@@ -9,4 +9,6 @@ export enum BottomSheetType {
 /** The kinds of dialog. The information alert is registered; nothing opens it. */
 export enum DialogType {
   infoAlert = "infoAlert",
+  /** The crop step of a picked image (`CropSteps`). */
+  imageCrop = "imageCrop",
 }

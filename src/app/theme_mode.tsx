@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { locator } from "@/framework/locator";
+import { Notifier } from "@/framework/notifier";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 
 export type ThemeMode = "system" | "light" | "dark";
@@ -31,36 +32,52 @@ export const AppThemeModeManager = {
   },
 };
 
-interface ThemeModeContextValue {
-  mode: ThemeMode;
-  setMode(mode: ThemeMode): void;
-}
-
-const ThemeModeContext = createContext<ThemeModeContextValue>({ mode: "system", setMode: () => {} });
-
-export function useThemeMode(): ThemeModeContextValue {
-  return useContext(ThemeModeContext);
-}
-
 /**
- * Holds the theme mode around the application root. Shows nothing until the stored mode is loaded; a mode
- * set by the theme screen applies at once and is stored.
+ * The theme mode of the running application: the application root follows it, the theme screen sets it
+ * (applied at once and stored), and sign-out has it read the store again.
  */
-export function ThemeModeProvider({ children }: { children: (mode: ThemeMode) => ReactNode }) {
-  const [mode, setModeState] = useState<ThemeMode | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void AppThemeModeManager.loadThemeMode().then((text) => {
-      if (live) setModeState(themeModeFromText(text));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (mode === undefined) return null;
-  const setMode = (next: ThemeMode) => {
-    setModeState(next);
-    void AppThemeModeManager.saveThemeMode(themeModeText(next));
+export class ThemeModeHolder extends Notifier {
+  private current: ThemeMode | undefined;
+
+  constructor(private readonly manager: typeof AppThemeModeManager = AppThemeModeManager) {
+    super();
+  }
+
+  /** Undefined until the stored mode was read. */
+  get mode(): ThemeMode | undefined {
+    return this.current;
+  }
+
+  /** Reads the stored mode and applies it. */
+  load = async (): Promise<void> => {
+    this.current = themeModeFromText(await this.manager.loadThemeMode());
+    this.notify();
   };
-  return <ThemeModeContext.Provider value={{ mode, setMode }}>{children(mode)}</ThemeModeContext.Provider>;
+
+  /** Applies a mode at once and stores it. */
+  setMode = (mode: ThemeMode): Promise<boolean> => {
+    this.current = mode;
+    this.notify();
+    return this.manager.saveThemeMode(themeModeText(mode));
+  };
+}
+
+/** Holds the theme mode around the application root; shows nothing until the stored mode is read. */
+export function ThemeModeProvider({
+  children,
+  holder = locator.get(ThemeModeHolder),
+}: {
+  children: (mode: ThemeMode) => ReactNode;
+  holder?: ThemeModeHolder;
+}) {
+  const mode = useSyncExternalStore(
+    holder.subscribe,
+    () => holder.mode,
+    () => holder.mode,
+  );
+  useEffect(() => {
+    if (holder.mode === undefined) void holder.load();
+  }, [holder]);
+  if (mode === undefined) return null;
+  return <>{children(mode)}</>;
 }

@@ -14,17 +14,21 @@ export class WallClock {
     readonly second = 0,
     readonly millisecond = 0,
     readonly isUtc = false,
+    /** 0 to 999, below the millisecond. */
+    readonly microsecond = 0,
   ) {}
 
   private static readonly pattern =
-    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
   /** Reads an ISO-8601 text; undefined when it is not one or names an impossible date. */
   static parse(text: string): WallClock | undefined {
     const match = WallClock.pattern.exec(text.trim());
     if (!match) return undefined;
     const [, y, mo, d, h, mi, s, frac, zone] = match;
-    const millisecond = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+    const digits6 = (frac ?? "").padEnd(6, "0");
+    const millisecond = Number(digits6.slice(0, 3));
+    const microsecond = Number(digits6.slice(3, 6));
     let value = new WallClock(
       Number(y),
       Number(mo),
@@ -34,14 +38,16 @@ export class WallClock {
       Number(s ?? 0),
       millisecond,
       zone !== undefined,
+      microsecond,
     );
     if (!value.isValid()) return undefined;
     if (zone !== undefined && zone.toUpperCase() !== "Z") {
-      // An offset: keep the instant, held as UTC.
+      // An offset (+03, +0300 or +03:00): keep the instant, held as UTC.
       const sign = zone.startsWith("-") ? -1 : 1;
       const digits = zone.slice(1).replace(":", "");
-      const offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
-      value = WallClock.fromDate(new Date(value.utcMillis() - offsetMinutes * 60_000), true);
+      const offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0"));
+      const instant = WallClock.fromDate(new Date(value.utcMillis() - offsetMinutes * 60_000), true);
+      value = instant.withMicrosecond(microsecond);
     }
     return value;
   }
@@ -71,6 +77,11 @@ export class WallClock {
         );
   }
 
+  private withMicrosecond(microsecond: number): WallClock {
+    const { year, month, day, hour, minute, second, millisecond, isUtc } = this;
+    return new WallClock(year, month, day, hour, minute, second, millisecond, isUtc, microsecond);
+  }
+
   /** The current time, as a local value. */
   static now(): WallClock {
     return WallClock.fromDate(new Date(), false);
@@ -96,10 +107,14 @@ export class WallClock {
       : new Date(this.year, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
   }
 
-  /** The service's form: "2024-05-01T10:00:00.000", with "Z" for a UTC value. */
+  /**
+   * The service's form: "2024-05-01T10:00:00.000", three more digits when the microseconds are not zero,
+   * and "Z" for a UTC value.
+   */
   toIsoString(): string {
     const p = (n: number, w = 2) => String(n).padStart(w, "0");
-    const text = `${p(this.year, 4)}-${p(this.month)}-${p(this.day)}T${p(this.hour)}:${p(this.minute)}:${p(this.second)}.${p(this.millisecond, 3)}`;
+    const micro = this.microsecond === 0 ? "" : p(this.microsecond, 3);
+    const text = `${p(this.year, 4)}-${p(this.month)}-${p(this.day)}T${p(this.hour)}:${p(this.minute)}:${p(this.second)}.${p(this.millisecond, 3)}${micro}`;
     return this.isUtc ? `${text}Z` : text;
   }
 
@@ -112,7 +127,8 @@ export class WallClock {
   }
 
   compareTo(other: WallClock): number {
-    return this.toDate().getTime() - other.toDate().getTime();
+    const millis = this.toDate().getTime() - other.toDate().getTime();
+    return millis !== 0 ? millis : this.microsecond - other.microsecond;
   }
 
   private isValid(): boolean {

@@ -9,6 +9,12 @@ class CounterViewModel extends BaseViewModel {
   }
 }
 
+class TrackingViewModel extends BaseViewModel {
+  follow = (release: () => void) => this.track(release);
+  timer = (callback: () => void, ms: number) => this.setTimer(callback, ms);
+  pause = (ms: number) => this.delay(ms);
+}
+
 describe("BaseViewModel", () => {
   it("runs init once however often the view is ready", async () => {
     const model = new CounterViewModel();
@@ -26,6 +32,44 @@ describe("BaseViewModel", () => {
     await expect(model.runBusy(() => Promise.reject(new Error("x")), "products")).rejects.toThrow();
     expect(seen).toEqual([true, false]);
     expect(model.isBusy).toBe(false);
+  });
+
+  it("releases what it tracked, once, when disposed, and at once what it tracks after", () => {
+    const model = new TrackingViewModel();
+    const early = vi.fn();
+    const late = vi.fn();
+    const kept = vi.fn();
+    model.follow(early)();
+    model.follow(kept);
+    model.dispose();
+    model.dispose();
+    model.follow(late);
+    expect([early.mock.calls.length, kept.mock.calls.length, late.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it("runs its timers unless disposed first, and never resolves a delay after disposal", async () => {
+    vi.useFakeTimers();
+    try {
+      const model = new TrackingViewModel();
+      const fired = vi.fn();
+      const cancelled = vi.fn();
+      model.timer(fired, 10);
+      model.timer(cancelled, 10)();
+      const paused = vi.fn();
+      void model.pause(20).then(paused);
+      await vi.advanceTimersByTimeAsync(10);
+      expect([fired.mock.calls.length, cancelled.mock.calls.length]).toEqual([1, 0]);
+      const late = vi.fn();
+      model.timer(late, 5);
+      model.dispose();
+      model.timer(late, 5);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(late).not.toHaveBeenCalled();
+      expect(paused).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("ignores notifications after dispose", () => {

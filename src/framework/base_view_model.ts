@@ -1,6 +1,9 @@
 /**
  * Base of every view model: a plain class holding a screen's state. Views subscribe through
  * `useViewModel` and render again when the model calls `rebuildUi()`.
+ *
+ * What a model starts is released by `dispose()` without an override: hand each unsubscribe to
+ * `this.track(...)`, start timers with `this.setTimer(...)` and pause with `await this.delay(ms)`.
  */
 export type Listener = () => void;
 
@@ -11,6 +14,7 @@ export abstract class BaseViewModel {
   private initialised = false;
   private disposedFlag = false;
   private versionCounter = 0;
+  private readonly releases = new Set<() => void>();
 
   /** Changes whenever the model notifies; the view's snapshot. */
   get version(): number {
@@ -88,11 +92,53 @@ export abstract class BaseViewModel {
     reportUnhandled(error);
   }
 
-  /** Releases what the model started. Further notifications are ignored. */
+  /**
+   * Keeps `release` (an unsubscribe, a cancel) until the model is disposed, which runs it. Returns a
+   * function that runs it earlier, once. Tracked after disposal, it runs at once.
+   */
+  protected track(release: () => void): () => void {
+    let released = false;
+    const once = () => {
+      if (released) return;
+      released = true;
+      this.releases.delete(once);
+      release();
+    };
+    if (this.disposedFlag) once();
+    else this.releases.add(once);
+    return once;
+  }
+
+  /** Runs `callback` after `ms` unless the model is disposed first; returns a function that cancels it. */
+  protected setTimer(callback: () => void, ms: number): () => void {
+    if (this.disposedFlag) return () => {};
+    const release = this.track(() => clearTimeout(handle));
+    const handle = setTimeout(() => {
+      release();
+      callback();
+    }, ms);
+    return release;
+  }
+
+  /** Resolves after `ms`; never resolves when the model is disposed first. */
+  protected delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.setTimer(resolve, ms);
+    });
+  }
+
+  /** Releases what the model started and tracked. Further notifications are ignored. */
   dispose(): void {
     if (this.disposedFlag) return;
     this.disposedFlag = true;
     this.listeners.clear();
+    for (const release of [...this.releases]) {
+      try {
+        release();
+      } catch (error) {
+        this.onUnhandledError(error);
+      }
+    }
     this.onDispose();
   }
 

@@ -19,7 +19,8 @@ export interface SheetResponse<R = unknown> {
   data?: R;
 }
 
-export type SheetCompleter = (response: SheetResponse) => void;
+/** How a sheet answers; `R` is the type of its answer's data. */
+export type SheetCompleter<R = unknown> = (response: SheetResponse<R>) => void;
 
 /** Builds the sheet of one kind from its request and the function it answers through. */
 export type SheetBuilder = (request: SheetRequest, complete: SheetCompleter) => ReactNode;
@@ -35,7 +36,8 @@ export interface OpenSheet {
 
 /**
  * Opens sheets by kind and hands back their answers: confirmed true, confirmed false, or nothing when the
- * user dismisses the sheet. Several sheets stack; the host renders them in order.
+ * user dismisses the sheet. Several sheets stack; the host renders them in order. Callers open a sheet
+ * through its kind's typed opener (`Notices`, `CategorySheets`), never with `showCustomSheet` itself.
  */
 export class BottomSheetService extends Notifier {
   private readonly builders = new Map<unknown, SheetBuilder>();

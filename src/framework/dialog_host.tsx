@@ -1,8 +1,7 @@
-import Dialog from "@mui/material/Dialog";
-import { useSyncExternalStore } from "react";
+import { Fragment, useSyncExternalStore } from "react";
 import type { DialogService } from "./dialog_service";
 
-/** Renders the open dialogs of the dialog service. */
+/** Renders the open dialogs of the dialog service; each kind's builder draws its own frame. */
 export function DialogHost({ service }: { service: DialogService }) {
   const dialogs = useSyncExternalStore(
     service.subscribe,
@@ -12,9 +11,9 @@ export function DialogHost({ service }: { service: DialogService }) {
   return (
     <>
       {dialogs.map((dialog) => (
-        <Dialog key={dialog.id} open onClose={() => dialog.complete(undefined)}>
+        <Fragment key={dialog.id}>
           {service.builderFor(dialog.request.variant)?.(dialog.request, dialog.complete)}
-        </Dialog>
+        </Fragment>
       ))}
     </>
   );

@@ -1,20 +1,27 @@
 import type { ReactNode } from "react";
 import { Notifier } from "./notifier";
 
-export interface DialogRequest {
+export interface DialogRequest<D = unknown> {
   variant: unknown;
   title?: string;
   description?: string;
   mainButtonTitle?: string;
+  /** What the dialog of this kind needs besides its texts. */
+  data?: D;
 }
 
-export interface DialogResponse {
+export interface DialogResponse<R = unknown> {
   confirmed: boolean;
+  data?: R;
 }
 
+/**
+ * Builds the whole dialog of one kind (its frame included) from its request and the function it answers
+ * through; answering nothing closes it without an answer.
+ */
 export type DialogBuilder = (
   request: DialogRequest,
-  complete: (response: DialogResponse) => void,
+  complete: (response: DialogResponse | undefined) => void,
 ) => ReactNode;
 
 interface OpenDialog {
@@ -23,7 +30,10 @@ interface OpenDialog {
   readonly complete: (response: DialogResponse | undefined) => void;
 }
 
-/** Opens registered dialogs by kind and hands back their answer (nothing when dismissed). */
+/**
+ * Opens registered dialogs by kind and hands back their answer (nothing when dismissed). Callers open a
+ * dialog through its kind's typed opener (`CropSteps`), never with `showCustomDialog` itself.
+ */
 export class DialogService extends Notifier {
   private readonly builders = new Map<unknown, DialogBuilder>();
   private open: OpenDialog[] = [];
@@ -41,7 +51,9 @@ export class DialogService extends Notifier {
     return this.open;
   }
 
-  showCustomDialog(request: DialogRequest): Promise<DialogResponse | undefined> {
+  showCustomDialog<R = unknown, D = unknown>(
+    request: DialogRequest<D>,
+  ): Promise<DialogResponse<R> | undefined> {
     if (!this.builders.has(request.variant)) {
       return Promise.reject(new Error(`No dialog is registered for ${String(request.variant)}`));
     }
@@ -53,9 +65,10 @@ export class DialogService extends Notifier {
           id,
           request,
           complete: (response) => {
+            if (!this.open.some((dialog) => dialog.id === id)) return;
             this.open = this.open.filter((dialog) => dialog.id !== id);
             this.notify();
-            resolve(response);
+            resolve(response as DialogResponse<R> | undefined);
           },
         },
       ];

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { browserHistory, type HistoryPort } from "@/platform/browser_history";
 import { Notifier } from "./notifier";
 
 /**
@@ -40,13 +41,8 @@ function sameArguments(a: unknown, b: unknown): boolean {
   return typeof equals === "function" ? equals.call(a, b) : false;
 }
 
-/** What the service needs of the browser's history; the tests give a fake. */
-export interface HistoryPort {
-  push(depth: number): void;
-  replace(depth: number): void;
-  go(delta: number): void;
-  onPop(listener: (depth: number | undefined) => void): void;
-}
+/** What the service needs of the browser's history (`@/platform/browser_history`); the tests give a fake. */
+export type { HistoryPort };
 
 export class NavigationService extends Notifier {
   private stack: PageEntry[] = [];
@@ -186,21 +182,4 @@ export class NavigationService extends Notifier {
       this.history?.push(this.stack.length - 1);
     }
   }
-}
-
-const stateKey = "miraveltDepth";
-
-function browserHistory(): HistoryPort | undefined {
-  if (typeof window === "undefined" || typeof window.history?.pushState !== "function") return undefined;
-  return {
-    push: (depth) => window.history.pushState({ [stateKey]: depth }, ""),
-    replace: (depth) => window.history.replaceState({ [stateKey]: depth }, ""),
-    go: (delta) => window.history.go(delta),
-    onPop: (listener) =>
-      window.addEventListener("popstate", (event) => {
-        const state = event.state as Record<string, unknown> | null;
-        const depth = state?.[stateKey];
-        listener(typeof depth === "number" ? depth : undefined);
-      }),
-  };
 }

@@ -1,5 +1,3 @@
-import { localFiles } from "./local_files";
-
 /** How the crop step is set up; the texts come translated. */
 export interface CropOptions {
   /** Width to height, locked. */
@@ -17,21 +15,44 @@ export interface ImageCropper {
   crop(path: string, options: CropOptions): Promise<string | undefined>;
 }
 
-/** The in-app crop step, loaded when it is first needed. */
-export class BrowserImageCropper implements ImageCropper {
-  async crop(path: string, options: CropOptions): Promise<string | undefined> {
-    const source = await localFiles().file(path).read();
-    const { showImageCropStep } = await import("@/ui/components/image_crop_step");
-    const cropped = await showImageCropStep(source, options);
-    return cropped === undefined ? undefined : localFiles().put(cropped, "cropped.png");
-  }
+/** A part of an image, in the image's own pixels. */
+export interface CropRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
 }
+
+/** The longest side of a cropped image. */
+const maxOutputSide = 2048;
+
+/** Draws the part of a shown image into a new image of the options' encoding; nothing when that fails. */
+export function encodeCrop(
+  image: HTMLImageElement,
+  rect: CropRect,
+  options: CropOptions,
+): Promise<Blob | undefined> {
+  const factor = Math.min(1, maxOutputSide / Math.max(rect.width, rect.height));
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.max(1, Math.round(rect.width * factor));
+  canvas.height = Math.max(1, Math.round(rect.height * factor));
+  canvas
+    .getContext("2d")
+    ?.drawImage(image, rect.x, rect.y, rect.width, rect.height, 0, 0, canvas.width, canvas.height);
+  return new Promise((resolve) =>
+    canvas.toBlob((blob) => resolve(blob ?? undefined), `image/${options.format}`, options.quality / 100),
+  );
+}
+
+/** Until the app installs its crop step (`setup_dialog_ui.tsx`), a crop fails plainly. */
+const notInstalled: ImageCropper = {
+  crop: () => Promise.reject(new Error("No crop step is installed")),
+};
 
 let current: ImageCropper | undefined;
 
 export function imageCropper(): ImageCropper {
-  current ??= new BrowserImageCropper();
-  return current;
+  return current ?? notInstalled;
 }
 
 export function setImageCropper(cropper: ImageCropper): void {

@@ -1,7 +1,8 @@
 /**
  * The device's key-value store. The browser implementation keeps the app's keys under a prefix of their
  * own in `localStorage`, so `clear` removes every key of the app and nothing else the origin holds. When
- * the storage is disabled or full, values live in memory for the run.
+ * the storage is disabled, values live in memory for the run; when it is full, what it holds is still
+ * read, and a value that cannot be written lives in memory, over the stored one, for the run.
  */
 export interface KeyValueStore {
   getString(key: string): string | undefined;
@@ -29,18 +30,22 @@ const prefix = "miravelt.";
 
 /** Values are kept as JSON so that a text "true" and a truth value stay apart. */
 export class PrefixedKeyValueStore implements KeyValueStore {
-  private readonly memory = new Map<string, string>();
+  /** Values the storage refused, newer than what it holds; null marks a key whose removal failed. */
+  private readonly memory = new Map<string, string | null>();
 
   constructor(private readonly storage: StringStorage | undefined) {}
 
   private read(key: string): unknown {
     let raw: string | null | undefined;
-    try {
-      raw = this.storage ? this.storage.getItem(prefix + key) : undefined;
-    } catch {
-      raw = undefined;
+    if (this.memory.has(key)) {
+      raw = this.memory.get(key);
+    } else {
+      try {
+        raw = this.storage ? this.storage.getItem(prefix + key) : undefined;
+      } catch {
+        raw = undefined;
+      }
     }
-    raw ??= this.memory.get(key);
     if (raw == null) return undefined;
     try {
       return JSON.parse(raw) as unknown;
@@ -90,17 +95,18 @@ export class PrefixedKeyValueStore implements KeyValueStore {
   }
 
   remove(key: string): Promise<boolean> {
-    this.memory.delete(key);
     try {
       this.storage?.removeItem(prefix + key);
+      this.memory.delete(key);
       return Promise.resolve(true);
     } catch {
+      this.memory.set(key, null);
       return Promise.resolve(false);
     }
   }
 
   keys(): string[] {
-    const found = new Set(this.memory.keys());
+    const found = new Set<string>();
     try {
       if (this.storage) {
         for (let i = 0; i < this.storage.length; i++) {
@@ -110,6 +116,10 @@ export class PrefixedKeyValueStore implements KeyValueStore {
       }
     } catch {
       // storage unreadable: the in-memory keys are all we have
+    }
+    for (const [key, raw] of this.memory) {
+      if (raw === null) found.delete(key);
+      else found.add(key);
     }
     return [...found];
   }
@@ -144,13 +154,15 @@ export class MemoryStorage implements StringStorage {
   }
 }
 
-function browserStorage(): StringStorage | undefined {
+/**
+ * The storage when it can be read (a full one can be read, and its writes fail one by one); undefined when
+ * it is missing or reading it throws (storage disabled).
+ */
+export function readableStorage(candidate: () => StringStorage | undefined): StringStorage | undefined {
   try {
-    const storage = globalThis.localStorage;
+    const storage = candidate();
     if (!storage) return undefined;
-    const probe = `${prefix}__probe__`;
-    storage.setItem(probe, "1");
-    storage.removeItem(probe);
+    storage.getItem(`${prefix}__probe__`);
     return storage;
   } catch {
     return undefined;
@@ -161,6 +173,6 @@ let opened: Promise<KeyValueStore> | undefined;
 
 /** The one store of the running app. Async like the platform's: it resolves once the store can be read. */
 export function openKeyValueStore(): Promise<KeyValueStore> {
-  opened ??= Promise.resolve(new PrefixedKeyValueStore(browserStorage()));
+  opened ??= Promise.resolve(new PrefixedKeyValueStore(readableStorage(() => globalThis.localStorage)));
   return opened;
 }

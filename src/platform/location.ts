@@ -17,6 +17,8 @@ export interface DeviceLocation {
   checkPermission(): Promise<LocationPermission>;
   /** The current position at high accuracy; undefined when the device gives none. */
   getCurrentPosition(): Promise<DevicePosition | undefined>;
+  /** Asks the user for the permission (where not asked yet) and answers the state after the question. */
+  requestPermission(): Promise<LocationPermission>;
 }
 
 const positionTimeoutMs = 15_000;
@@ -35,6 +37,12 @@ export class BrowserLocation implements DeviceLocation {
     } catch {
       return "unableToDetermine";
     }
+  }
+
+  /** The browser asks when a position is first wanted; the answer is read back afterwards. */
+  async requestPermission(): Promise<LocationPermission> {
+    if ((await this.checkPermission()) === "denied") await this.getCurrentPosition();
+    return this.checkPermission();
   }
 
   getCurrentPosition(): Promise<DevicePosition | undefined> {
@@ -69,6 +77,18 @@ export class MemoryLocation implements DeviceLocation {
 
   getCurrentPosition(): Promise<DevicePosition | undefined> {
     return Promise.resolve(this.position);
+  }
+
+  /** What the user answers when asked; only a permission not asked yet ("denied") is asked. */
+  answer: LocationPermission = "whileInUse";
+  requests = 0;
+
+  requestPermission(): Promise<LocationPermission> {
+    if (this.permission === "denied") {
+      this.requests += 1;
+      this.permission = this.answer;
+    }
+    return Promise.resolve(this.permission);
   }
 }
 

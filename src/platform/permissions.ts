@@ -31,3 +31,46 @@ export function photoLibraryPermission(): DevicePermission {
 export function setPhotoLibraryPermission(permission: DevicePermission): void {
   photoLibrary = permission;
 }
+
+/**
+ * The camera. The browser answers its state through the Permissions API (prompt reads as denied: not
+ * asked yet) and asks when the camera is first opened; the stream is closed at once.
+ */
+class BrowserCameraPermission implements DevicePermission {
+  async status(): Promise<PermissionState> {
+    if (typeof navigator === "undefined" || navigator.permissions === undefined) return "denied";
+    try {
+      const status = await navigator.permissions.query({ name: "camera" as PermissionName });
+      return status.state === "granted"
+        ? "granted"
+        : status.state === "denied"
+          ? "permanentlyDenied"
+          : "denied";
+    } catch {
+      return "denied";
+    }
+  }
+
+  async request(): Promise<PermissionState> {
+    if (typeof navigator === "undefined" || navigator.mediaDevices?.getUserMedia === undefined) {
+      return "permanentlyDenied";
+    }
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+      for (const track of stream.getTracks()) track.stop();
+      return "granted";
+    } catch {
+      return this.status();
+    }
+  }
+}
+
+let camera: DevicePermission = new BrowserCameraPermission();
+
+export function cameraPermission(): DevicePermission {
+  return camera;
+}
+
+export function setCameraPermission(permission: DevicePermission): void {
+  camera = permission;
+}

@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { isAppLink, MemoryLinks } from "./links";
-import { MemoryPushMessaging, parsePushMessage } from "./push_messaging";
+import { BrowserPushMessaging, MemoryPushMessaging, parsePushMessage } from "./push_messaging";
 
 describe("push messages from outside", () => {
   it.each([
@@ -37,6 +37,47 @@ describe("push messages from outside", () => {
     expect(await push.getToken()).toBe("memory-token");
     push.permission = "denied";
     expect(await push.getToken()).toBeUndefined();
+  });
+
+  it("drops the token with its topics: topic messages stop, the next token is a new one", async () => {
+    const push = new MemoryPushMessaging();
+    const before = await push.getToken();
+    await push.subscribeToTopic("chat");
+    const heard: string[] = [];
+    push.onMessage((message) => heard.push(message.data.id ?? ""));
+    push.receive({ data: { id: "1" }, topic: "chat" });
+    await push.deleteToken();
+    push.receive({ data: { id: "2" }, topic: "chat" });
+    expect(heard).toEqual(["1"]);
+    expect(push.subscribedTopics).toEqual([]);
+    expect(await push.getToken()).not.toBe(before);
+  });
+});
+
+describe("the browser's notification permission", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["default", "denied"],
+    ["denied", "permanentlyDenied"],
+    ["granted", "granted"],
+  ])("%s reads as %s without asking", async (permission, expected) => {
+    const requestPermission = vi.fn(async () => "granted");
+    vi.stubGlobal("Notification", { permission, requestPermission });
+    expect(await new BrowserPushMessaging().permissionStatus()).toBe(expected);
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
+  it("asks only during a user's tap", async () => {
+    const requestPermission = vi.fn(async () => "granted");
+    vi.stubGlobal("Notification", { permission: "default", requestPermission });
+    const activation = { isActive: false };
+    vi.stubGlobal("navigator", { userActivation: activation });
+    const push = new BrowserPushMessaging();
+    expect(await push.requestPermission()).toBe("notDetermined");
+    expect(requestPermission).not.toHaveBeenCalled();
+    activation.isActive = true;
+    expect(await push.requestPermission()).toBe("authorized");
   });
 });
 

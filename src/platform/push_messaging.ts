@@ -1,3 +1,5 @@
+import type { PermissionState } from "./permissions";
+
 /**
  * Push messaging. The browser implementation asks for the notification permission through the
  * Notification API and receives messages through a BroadcastChannel named "miravelt.push", on which the
@@ -31,13 +33,26 @@ export type PushPermission = "authorized" | "provisional" | "denied" | "notDeter
 export type PushListener<T> = (value: T) => void;
 
 export interface PushMessaging {
-  /** Asks the user to allow notifications; resolves with the answer. */
+  /**
+   * Asks the user to allow notifications; resolves with the answer. "notDetermined" when the question
+   * could not be asked (a browser asks only on a user's tap).
+   */
   requestPermission(): Promise<PushPermission>;
+  /**
+   * The permission without asking: not asked yet reads "denied", refused for good "permanentlyDenied"
+   * (the browser's "default" and "denied").
+   */
+  permissionStatus(): Promise<PermissionState>;
   /** The device's push token; undefined without permission. */
   getToken(): Promise<string | undefined>;
   /** Renewed tokens, for the rest of the process. Returns the unsubscribe function. */
   onTokenRefresh(listener: PushListener<string>): () => void;
   subscribeToTopic(topic: string): Promise<void>;
+  /**
+   * Drops the device's push token and, with it, its topic subscriptions (sign-out): nothing addressed to
+   * the old token or its topics reaches the device any more; the next `getToken` gives a new token.
+   */
+  deleteToken(): Promise<void>;
   /** The message whose notification launched the app; undefined afterwards and for a plain start. */
   getInitialMessage(): Promise<PushMessage | undefined>;
   /** Messages whose notification was tapped while the app ran. Taps before the first listener are kept. */
@@ -106,6 +121,7 @@ abstract class PushMessagingBase implements PushMessaging {
   protected readonly tokens = new Emitter<string>();
 
   abstract requestPermission(): Promise<PushPermission>;
+  abstract permissionStatus(): Promise<PermissionState>;
   abstract getToken(): Promise<string | undefined>;
   abstract getInitialMessage(): Promise<PushMessage | undefined>;
 
@@ -125,6 +141,14 @@ abstract class PushMessagingBase implements PushMessaging {
   onMessageOpenedApp(listener: PushListener<PushMessage>): () => void {
     return this.opened.add(listener);
   }
+
+  deleteToken(): Promise<void> {
+    this.topics.clear();
+    this.forgetToken();
+    return Promise.resolve();
+  }
+
+  protected abstract forgetToken(): void;
 
   onMessage(listener: PushListener<PushMessage>): () => void {
     return this.foreground.add(listener);
@@ -202,6 +226,12 @@ export class BrowserPushMessaging extends PushMessagingBase {
   async requestPermission(): Promise<PushPermission> {
     if (typeof Notification === "undefined") return "denied";
     try {
+      // Browsers ask only on a user's tap; a question without one is not asked at all.
+      const activation =
+        typeof navigator === "undefined"
+          ? undefined
+          : (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+      if (Notification.permission === "default" && activation?.isActive === false) return "notDetermined";
       const answer =
         Notification.permission === "default"
           ? await Notification.requestPermission()
@@ -210,6 +240,14 @@ export class BrowserPushMessaging extends PushMessagingBase {
     } catch {
       return "denied";
     }
+  }
+
+  permissionStatus(): Promise<PermissionState> {
+    if (typeof Notification === "undefined") return Promise.resolve("permanentlyDenied");
+    const { permission } = Notification;
+    return Promise.resolve(
+      permission === "granted" ? "granted" : permission === "denied" ? "permanentlyDenied" : "denied",
+    );
   }
 
   getToken(): Promise<string | undefined> {
@@ -228,6 +266,15 @@ export class BrowserPushMessaging extends PushMessagingBase {
     this.topics.add(topic);
     this.channel?.postMessage({ kind: "subscribed", topic });
     return Promise.resolve();
+  }
+
+  protected forgetToken(): void {
+    this.channel?.postMessage({ kind: "unsubscribed" });
+    try {
+      window.localStorage.removeItem(tokenKey);
+    } catch {
+      // Nothing stored to forget.
+    }
   }
 
   getInitialMessage(): Promise<PushMessage | undefined> {
@@ -261,7 +308,20 @@ export class MemoryPushMessaging extends PushMessagingBase {
   launchMessage: PushMessage | undefined;
 
   requestPermission(): Promise<PushPermission> {
+    this.requests += 1;
     return Promise.resolve(this.permission);
+  }
+
+  requests = 0;
+
+  permissionStatus(): Promise<PermissionState> {
+    const status: Record<PushPermission, PermissionState> = {
+      authorized: "granted",
+      provisional: "granted",
+      notDetermined: "denied",
+      denied: "permanentlyDenied",
+    };
+    return Promise.resolve(status[this.permission]);
   }
 
   getToken(): Promise<string | undefined> {
@@ -282,6 +342,14 @@ export class MemoryPushMessaging extends PushMessagingBase {
   /** A message arrives while the app is in the foreground. */
   receive(message: PushMessage): void {
     if (this.reachesDevice(message)) this.foreground.emit(message);
+  }
+
+  /** How many times the token was dropped. */
+  deletedTokens = 0;
+
+  protected forgetToken(): void {
+    this.deletedTokens += 1;
+    this.token = `memory-token-${this.deletedTokens + 1}`;
   }
 
   refreshToken(token: string): void {

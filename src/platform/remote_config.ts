@@ -15,8 +15,13 @@ export interface RemoteConfigSettings {
 export interface RemoteConfigPlatform {
   setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
   setDefaults(defaults: ReadonlyArray<readonly [string, RemoteConfigDefault]>): Promise<void>;
-  /** Fetches (unless the last successful fetch is younger than the minimum interval) and activates. */
-  fetchAndActivate(): Promise<boolean>;
+  /**
+   * Fetches (unless the last successful fetch is younger than the minimum interval) and keeps the values
+   * for activation, now or at the next start; true when a document was downloaded.
+   */
+  fetch(): Promise<boolean>;
+  /** Makes the last fetched values (of this run, else of an earlier one) the active ones; false when none. */
+  activate(): Promise<boolean>;
   /** The active text of a key: the fetched value, else the default; undefined when it has neither. */
   getValue(key: string): string | undefined;
 }
@@ -68,6 +73,8 @@ function readStoredValues(store: KeyValueStore): Record<string, string> | undefi
 export class FetchedRemoteConfig implements RemoteConfigPlatform {
   private readonly defaults = new Map<string, string>();
   private active: Record<string, string> = {};
+  /** The values this run downloaded, not necessarily active. */
+  private fetched: Record<string, string> | undefined;
   private settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 43_200_000 };
 
   constructor(
@@ -88,20 +95,26 @@ export class FetchedRemoteConfig implements RemoteConfigPlatform {
     for (const [key, value] of defaults) this.defaults.set(key, String(value));
   }
 
-  async fetchAndActivate(): Promise<boolean> {
+  async fetch(): Promise<boolean> {
     const store = await this.options.store();
     const now = (this.options.now ?? Date.now)();
     const stored = readStoredValues(store);
     const fetchedAt = store.getInt(remoteConfigStoreKeys.fetchTime);
-    // The last activated values stay active until a fetch succeeds.
-    if (stored) this.active = stored;
     const age = fetchedAt === undefined ? Number.POSITIVE_INFINITY : now - fetchedAt;
     if (stored && age >= 0 && age < this.settings.minimumFetchIntervalMs) return false;
 
     const values = readDocument(await this.download());
-    this.active = values;
+    this.fetched = values;
     await store.setString(remoteConfigStoreKeys.values, JSON.stringify(values));
     await store.setInt(remoteConfigStoreKeys.fetchTime, now);
+    return true;
+  }
+
+  async activate(): Promise<boolean> {
+    // Until a fetch succeeds, the values of the last successful one stay active.
+    const values = this.fetched ?? readStoredValues(await this.options.store());
+    if (values === undefined) return false;
+    this.active = values;
     return true;
   }
 

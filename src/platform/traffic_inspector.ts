@@ -2,13 +2,17 @@ import { Notifier } from "@/framework/notifier";
 /**
  * The HTTP traffic inspector: an in-app log of requests and answers, kept only while switched on (the
  * app switches it on for manager accounts at start-up and at login). Secrets never enter the log: the
- * "Authorization" header and one-time codes ("verifyKey", in bodies, queries and forms) are stored as
- * "[hidden]".
+ * "Authorization" header, one-time codes ("verifyKey") and tokens (the sign-in answer's "token", any
+ * "…Token" field), in bodies of requests and answers, queries and forms, are stored as "[hidden]".
  */
 export const hiddenValue = "[hidden]";
 
 const hiddenHeaders = new Set(["authorization"]);
-const hiddenKeys = new Set(["verifykey"]);
+/** Field names whose values are secrets: the one-time code and every token. */
+function isHiddenKey(name: string): boolean {
+  const lower = name.toLowerCase();
+  return lower === "verifykey" || lower.endsWith("token");
+}
 
 export interface TrafficEntry {
   readonly id: number;
@@ -33,7 +37,7 @@ export function redactHeaders(headers: Record<string, unknown>): Record<string, 
   return result;
 }
 
-/** Hides one-time codes in a query string or URL: `verifyKey=123456` becomes `verifyKey=[hidden]`. */
+/** Hides one-time codes and tokens in a query string or URL: `verifyKey=123456` becomes `verifyKey=[hidden]`. */
 export function redactUrl(url: string): string {
   return url.replace(/([?&])([^=&#]*)=([^&#]*)/g, (whole, lead: string, key: string) => {
     let name = key;
@@ -42,7 +46,7 @@ export function redactUrl(url: string): string {
     } catch {
       // Keep the raw key.
     }
-    return hiddenKeys.has(name.toLowerCase()) ? `${lead}${key}=${hiddenValue}` : whole;
+    return isHiddenKey(name) ? `${lead}${key}=${hiddenValue}` : whole;
   });
 }
 
@@ -50,14 +54,11 @@ function redactJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJson);
   if (typeof value !== "object" || value === null) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, inner]) => [
-      key,
-      hiddenKeys.has(key.toLowerCase()) ? hiddenValue : redactJson(inner),
-    ]),
+    Object.entries(value).map(([key, inner]) => [key, isHiddenKey(key) ? hiddenValue : redactJson(inner)]),
   );
 }
 
-/** Hides one-time codes in a body: JSON texts, objects and `key=value` lists alike. */
+/** Hides one-time codes and tokens in a body: JSON texts, objects and `key=value` lists alike. */
 export function redactBody(body: unknown): string | undefined {
   if (body === undefined || body === null) return undefined;
   if (typeof body === "string") {
@@ -72,7 +73,7 @@ export function redactBody(body: unknown): string | undefined {
   if (typeof FormData !== "undefined" && body instanceof FormData) {
     const parts: string[] = [];
     body.forEach((value, key) => {
-      const shown = hiddenKeys.has(key.toLowerCase())
+      const shown = isHiddenKey(key)
         ? hiddenValue
         : typeof value === "string"
           ? value

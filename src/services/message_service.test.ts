@@ -14,7 +14,7 @@ function profile(name: string) {
   return { name, surname: "Yılmaz", phoneNumber: "+905551112233", avatarUrl: "", instructorId: null };
 }
 
-function setup(options: { users?: ChatUserModel[]; unknown?: string[] } = {}) {
+function setup(options: { users?: ChatUserModel[]; unknown?: string[]; signedIn?: () => boolean } = {}) {
   let deliver: (message: IncomingPush) => void = () => {};
   const badgeValues: number[] = [];
   const badge: AppBadge = { isSupported: true, set: async (count) => void badgeValues.push(count) };
@@ -31,6 +31,7 @@ function setup(options: { users?: ChatUserModel[]; unknown?: string[] } = {}) {
       return () => {};
     },
     badge,
+    options.signedIn,
   );
   const push = async (senderId: string, id: string, body = "Merhaba", createdAt = "2024-05-01T10:00:00") => {
     deliver({ data: { type: "chat", id, senderId, createdAt }, notification: { body } });
@@ -104,6 +105,16 @@ describe("MessageService", () => {
     expect(store.partner("1")?.unreadCount).toBe(1);
   });
 
+  it("tries the partner list again at the next init after a load that brought nothing", async () => {
+    const { store, apis } = setup({ users: [user("4")] });
+    vi.mocked(apis.getChatUsers).mockResolvedValueOnce([]);
+    await store.init();
+    expect(store.conversations.size).toBe(0);
+    await store.init();
+    await vi.waitFor(() => expect(store.partner("4")).toBeDefined());
+    expect(apis.getChatUsers).toHaveBeenCalledTimes(2);
+  });
+
   it("readAllMessages and deleteChatUsers notify and update the badge; unknown ids change nothing", async () => {
     const { store, push, badgeValues } = setup();
     await push("3", "x");
@@ -151,5 +162,38 @@ describe("MessageService", () => {
     expect(badgeValues.at(-1)).toBe(0);
     await store.init();
     expect(apis.getChatUsers).toHaveBeenCalledTimes(2);
+  });
+
+  it("takes no chat push while nobody is signed in", async () => {
+    let signedIn = false;
+    const { store, push, apis } = setup({ signedIn: () => signedIn });
+    await push("8", "m1");
+    expect(store.conversations.size).toBe(0);
+    expect(apis.getUserProfile).not.toHaveBeenCalled();
+    signedIn = true;
+    await push("8", "m2");
+    expect(store.messagesOf("8").map((m) => m.id)).toEqual(["m2"]);
+  });
+
+  it("drops what was still on its way at clear: the partner list and a new sender's profile", async () => {
+    const { store, push, apis } = setup({ users: [user("1")] });
+    let answerProfile: (value: ReturnType<typeof profile>) => void = () => {};
+    vi.mocked(apis.getUserProfile).mockImplementationOnce(
+      () => new Promise((resolve) => (answerProfile = resolve)),
+    );
+    let answerList: (value: ChatUserModel[]) => void = () => {};
+    vi.mocked(apis.getChatUsers).mockImplementationOnce(
+      () => new Promise((resolve) => (answerList = resolve)),
+    );
+    const load = store.init();
+    void push("8", "m1");
+    await vi.waitFor(() => expect(apis.getUserProfile).toHaveBeenCalledWith("8"));
+    await store.clear();
+    answerProfile(profile("old"));
+    answerList([user("1")]);
+    await load;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.conversations.size).toBe(0);
+    expect(store.unreadTotal).toBe(0);
   });
 });

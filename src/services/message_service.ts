@@ -69,12 +69,16 @@ export class MessageService extends Notifier {
   private readonly pendingPartners = new Map<string, Promise<void>>();
   private usersLoad: Promise<void> | undefined;
   private version = 0;
+  /** Raised by `clear`: an addition that started before it adds nothing afterwards. */
+  private generation = 0;
   private readonly unsubscribe: () => void;
 
   constructor(
     private readonly apis: MessageServiceApis,
     subscribeForeground: ForegroundSubscription,
     private readonly badge: AppBadge = browserAppBadge,
+    /** Chat pushes are taken only while a user is signed in: after sign-out nothing enters the store. */
+    private readonly isSignedIn: () => boolean = () => true,
   ) {
     super();
     this.unsubscribe = subscribeForeground((message) => {
@@ -106,18 +110,27 @@ export class MessageService extends Notifier {
 
   /**
    * Loads the partner list once per process (again after `clear`). Partners that pushes or an opened
-   * conversation added first are kept; the list is merged into them by user id.
+   * conversation added first are kept; the list is merged into them by user id. A load that brought no
+   * partner (a failed read answers an empty list) is tried again at the next `init`.
    */
   init(): Promise<void> {
     this.usersLoad ??= (async () => {
+      const generation = this.generation;
       const users = await this.apis.getChatUsers();
+      if (generation !== this.generation) return;
+      if (users.length === 0) {
+        this.usersLoad = undefined;
+        return;
+      }
       void this.addChatUsers(users, true);
     })();
     return this.usersLoad;
   }
 
   async addChatUsers(models: readonly ChatUserModel[], refresh = false): Promise<void> {
+    const generation = this.generation;
     for (const model of models) {
+      if (generation !== this.generation) return;
       const known = this.partner(model.senderId);
       if (known !== undefined) {
         // Already held (from a push or an opened conversation): keep its messages and counts.
@@ -131,6 +144,7 @@ export class MessageService extends Notifier {
 
   async addMessages(incoming: readonly MessageModel[], senderId: string): Promise<void> {
     if (incoming.length === 0) return;
+    const generation = this.generation;
     const sorted = [...incoming].sort((a, b) => a.createdAt.compareTo(b.createdAt));
     const newest = sorted[sorted.length - 1];
     if (this.partner(senderId) === undefined) {
@@ -145,7 +159,7 @@ export class MessageService extends Notifier {
       ]);
     }
     const partner = this.partner(senderId);
-    if (partner === undefined) return;
+    if (partner === undefined || generation !== this.generation) return;
     const list = this.messages.get(senderId) ?? [];
     const heldIds = new Set(list.map((message) => message.id).filter((id) => id !== ""));
     for (const message of sorted) {
@@ -193,8 +207,10 @@ export class MessageService extends Notifier {
   }
 
   async clear(): Promise<void> {
+    this.generation += 1;
     this.partners = [];
     this.messages.clear();
+    this.pendingPartners.clear();
     this.usersLoad = undefined;
     this.notify();
     await this.setApplicationIconBadgeNumber();
@@ -208,9 +224,11 @@ export class MessageService extends Notifier {
   private addPartner(model: ChatUserModel): Promise<void> {
     const pending = this.pendingPartners.get(model.senderId);
     if (pending !== undefined) return pending;
+    const generation = this.generation;
     const addition = (async () => {
       try {
         const profile = await this.apis.getUserProfile(model.senderId);
+        if (generation !== this.generation) return;
         if (profile === undefined || this.partner(model.senderId) !== undefined) return;
         this.partners.push({
           userId: model.senderId,
@@ -226,7 +244,8 @@ export class MessageService extends Notifier {
         });
         this.messages.set(model.senderId, []);
       } finally {
-        this.pendingPartners.delete(model.senderId);
+        // An addition from before a clear leaves the entry of a newer one alone.
+        if (generation === this.generation) this.pendingPartners.delete(model.senderId);
       }
     })();
     this.pendingPartners.set(model.senderId, addition);
@@ -234,6 +253,7 @@ export class MessageService extends Notifier {
   }
 
   private async takeForegroundPush(push: IncomingPush): Promise<void> {
+    if (!this.isSignedIn()) return;
     const { data } = push;
     if (!["id", "senderId", "createdAt", "type"].some((key) => key in data) || data.type !== "chat") return;
     const { id, senderId, createdAt } = data;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryCrashReporting, setCrashReporting } from "@/platform/crash_reporting";
 import { type KeyValueStore, MemoryStorage, PrefixedKeyValueStore } from "@/platform/key_value_store";
 import { FetchedRemoteConfig, type FetchFunction, remoteConfigStoreKeys } from "@/platform/remote_config";
@@ -23,6 +23,7 @@ function setup(answer: () => Promise<unknown> | unknown, store: KeyValueStore = 
   return {
     store,
     requests,
+    fetch,
     service: () => new RemoteConfigService(platform),
     advance: (ms: number) => {
       clock += ms;
@@ -90,7 +91,7 @@ describe("RemoteConfigService", () => {
     expect(config.getString("googleApiKey")).toBe("key-1");
     expect(config.getInt("kvkkInstructorVersion")).toBe(3);
     expect(config.getBool("upgradeForce")).toBe(true);
-    expect(config.getInt("serverTimeoutMs")).toBe(0);
+    expect(config.getInt("serverTimeoutMs")).toBe(15000);
     expect(config.getString("nested")).toBe("");
     expect(config.getInt("listingBannerStartIndex")).toBe(5);
     expect(crashes.reports).toHaveLength(0);
@@ -146,7 +147,8 @@ describe("RemoteConfigService", () => {
     const config = new RemoteConfigService({
       setDefaults: (defaults) => platform.setDefaults(defaults),
       setConfigSettings: () => Promise.reject(new Error("settings refused")),
-      fetchAndActivate: () => platform.fetchAndActivate(),
+      fetch: () => platform.fetch(),
+      activate: () => platform.activate(),
       getValue: (key) => platform.getValue(key),
     });
     await config.init();
@@ -165,6 +167,32 @@ describe("RemoteConfigService", () => {
         }),
     });
     await platform.setConfigSettings({ fetchTimeoutMs: 10, minimumFetchIntervalMs: hour });
-    await expect(platform.fetchAndActivate()).rejects.toThrow("aborted");
+    await expect(platform.fetch()).rejects.toThrow("aborted");
   });
+
+  it.each([
+    ["nothing stored", undefined, "2.2.0"],
+    ["values of an earlier start", "3.0.0", "3.0.0"],
+  ])(
+    "a hanging fetch with %s: the start goes on, the late values count from the next start",
+    async (_, earlier, shown) => {
+      const store = newStore();
+      if (earlier !== undefined) {
+        await store.setString(remoteConfigStoreKeys.values, JSON.stringify({ upgradeMinVersion: earlier }));
+        await store.setInt(remoteConfigStoreKeys.fetchTime, 0);
+      }
+      let answer: (body: unknown) => void = () => {};
+      const env = setup(() => new Promise((resolve) => (answer = resolve)), store);
+      const platform = new FetchedRemoteConfig({ url: "x", store: async () => store, fetch: env.fetch });
+      const config = new RemoteConfigService(platform, remoteConfigDefaults, 20);
+      await config.init();
+      expect(config.getString("upgradeMinVersion")).toBe(shown);
+      answer({ upgradeMinVersion: "4.0.0" });
+      await vi.waitFor(() => expect(store.getString(remoteConfigStoreKeys.values)).toContain("4.0.0"));
+      expect(config.getString("upgradeMinVersion")).toBe(shown);
+      const next = env.service();
+      await next.init();
+      expect(next.getString("upgradeMinVersion")).toBe("4.0.0");
+    },
+  );
 });

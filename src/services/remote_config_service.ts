@@ -111,7 +111,20 @@ export function remoteConfigDefaults(
   ];
 }
 
+function integerOf(text: string | undefined): number | undefined {
+  const trimmed = text?.trim();
+  if (trimmed === undefined || !/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
 const trueTexts = new Set(["1", "true", "t", "yes", "y", "on"]);
+
+function recordInitFailure(error: unknown): Promise<void> {
+  return crashReporting()
+    .recordError(error, { reason: "RemoteConfigService:init", fatal: false })
+    .catch(() => undefined);
+}
 
 /**
  * Tunable values. `init` runs once at start-up; afterwards every read is synchronous and answers the
@@ -120,17 +133,24 @@ const trueTexts = new Set(["1", "true", "t", "yes", "y", "on"]);
 export class RemoteConfigService {
   static readonly fetchTimeoutMs = 60_000;
   static readonly minimumFetchIntervalMs = 3_600_000;
+  /** The longest the start waits for the fetch; a slower one completes later and counts from the next start. */
+  static readonly startWaitMs = 3_000;
+
+  private defaultValues: ReadonlyMap<string, string> | undefined;
 
   constructor(
     private readonly platform: RemoteConfigPlatform = remoteConfigPlatform(),
     private readonly defaults: () => ReadonlyArray<
       readonly [string, RemoteConfigDefault]
     > = remoteConfigDefaults,
+    private readonly startWaitMs: number = RemoteConfigService.startWaitMs,
   ) {}
 
   /**
    * Installs the defaults first, whatever happens next, then applies the fetch settings and fetches. A
-   * failing step leaves the defaults (or the values activated before) in place; it never reaches the caller.
+   * fetch that takes longer than `startWaitMs` goes on without the start: its values are kept for the next
+   * start, and the values of the last fetch stay active. A failing step leaves the defaults (or the values
+   * activated before) in place; it never reaches the caller.
    */
   async init(): Promise<void> {
     try {
@@ -139,12 +159,30 @@ export class RemoteConfigService {
         fetchTimeoutMs: RemoteConfigService.fetchTimeoutMs,
         minimumFetchIntervalMs: RemoteConfigService.minimumFetchIntervalMs,
       });
-      await this.platform.fetchAndActivate();
+      const fetching = this.platform.fetch();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const outcome = await Promise.race([
+        fetching.then(
+          () => ({ settled: true, error: undefined }),
+          (error: unknown) => ({ settled: true, error }),
+        ),
+        new Promise<{ settled: false; error: undefined }>((resolve) => {
+          timer = setTimeout(() => resolve({ settled: false, error: undefined }), this.startWaitMs);
+        }),
+      ]);
+      clearTimeout(timer);
+      if (!outcome.settled) fetching.catch(recordInitFailure);
+      await this.platform.activate();
+      if (outcome.error !== undefined) await recordInitFailure(outcome.error);
     } catch (error) {
-      await crashReporting()
-        .recordError(error, { reason: "RemoteConfigService:init", fatal: false })
-        .catch(() => undefined);
+      await recordInitFailure(error);
     }
+  }
+
+  /** The in-app default of a key as text; undefined when it has none. */
+  private defaultOf(key: string): string | undefined {
+    this.defaultValues ??= new Map(this.defaults().map(([name, value]) => [name, String(value)]));
+    return this.defaultValues.get(key);
   }
 
   /** The active value as text; "" when the key has neither a fetched value nor a default. */
@@ -152,12 +190,12 @@ export class RemoteConfigService {
     return this.platform.getValue(key) ?? "";
   }
 
-  /** The active value as an integer; 0 when the key has none or it is not an integer. */
+  /**
+   * The active value as an integer. A fetched value that is not an integer ("15s") answers the in-app
+   * default instead; 0 when there is none.
+   */
   getInt(key: string): number {
-    const text = this.platform.getValue(key)?.trim();
-    if (text === undefined || !/^[+-]?\d+$/.test(text)) return 0;
-    const value = Number(text);
-    return Number.isSafeInteger(value) ? value : 0;
+    return integerOf(this.platform.getValue(key)) ?? integerOf(this.defaultOf(key)) ?? 0;
   }
 
   /** False when the key has no active value; else the value read as a truth value ("true", "1", ...). */

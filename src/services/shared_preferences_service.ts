@@ -19,8 +19,25 @@ export const PreferenceKeys = {
 export class SharedPreferencesService {
   private static instance: Promise<SharedPreferencesService> | undefined;
 
-  /** Set by the network layer before each request. */
-  hasInternet = true;
+  private connected = true;
+  private readonly connectivityListeners = new Set<() => void>();
+
+  /** Set by the network layer before each request; a change is told to the connectivity listeners. */
+  get hasInternet(): boolean {
+    return this.connected;
+  }
+
+  set hasInternet(value: boolean) {
+    if (value === this.connected) return;
+    this.connected = value;
+    for (const listener of [...this.connectivityListeners]) listener();
+  }
+
+  /** Calls `listener` whenever the connectivity flag changes; answers the unsubscribe. */
+  onConnectivityChange = (listener: () => void): (() => void) => {
+    this.connectivityListeners.add(listener);
+    return () => this.connectivityListeners.delete(listener);
+  };
   /** The signed-in user; undefined for a guest. */
   user: UserResponse | undefined;
   private languageCache: LanguageModel | undefined;

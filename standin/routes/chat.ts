@@ -121,9 +121,11 @@ export function chatRoutes({ app, store, auth }: StandinContext): void {
       const me = auth.user(request);
       const found = supportRequest(request.params.supportRequestId, me);
       const now = serviceTime();
+      // Newest first (the thread is drawn from the bottom up); of two at the same time, the later written.
       return store.supportMessages
         .filter((m) => m.requestId === found.id)
-        .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
+        .reverse()
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
         .map((m) => {
           const answer = chatResponse(m, me.id);
           if (m.senderId !== me.id && m.readDate === null) m.readDate = now;

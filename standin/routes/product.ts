@@ -7,6 +7,7 @@ import {
   type PackageRecord,
   type ProductRecord,
   ProductStatus,
+  parseServiceTime,
   type Store,
   serviceTime,
   type UserRecord,
@@ -94,7 +95,7 @@ export function searchProducts(store: Store, f: Fields, viewer: UserRecord | und
         (places.online && p.online);
       if (!match) return false;
     }
-    const created = Date.parse(`${p.createdAt}Z`);
+    const created = parseServiceTime(p.createdAt) ?? 0;
     if (beginDate !== null && created < beginDate) return false;
     if (endDate !== null && created > endDate) return false;
     if (scores.length > 0) {
@@ -157,7 +158,7 @@ export function searchProducts(store: Store, f: Fields, viewer: UserRecord | und
   };
   const order = orders[sortType];
   if (sortType === 6) {
-    const day = new Date().toISOString().slice(0, 10);
+    const day = serviceTime().slice(0, 10);
     const keys = new Map(results.map((p) => [p.id, shuffleKey(p.id, day)]));
     results.sort((a, b) => (keys.get(a.id) ?? 0) - (keys.get(b.id) ?? 0));
   } else if (order) results.sort(order);

@@ -12,7 +12,7 @@ export function productCommentRoutes({ app, store, auth }: StandinContext): void
     return {
       id: f.text("id", "Yorum", { max: 64, allowEmpty: true }),
       ratings: f.integer("ratings", "Puan", 1, 5),
-      message: f.text("message", "Yorum", { max: 1000 }),
+      message: f.text("message", "Yorum", { max: 1000, allowEmpty: true }),
       isProfileMasked: f.boolean("isProfileMasked", "Profili gizle"),
     };
   };

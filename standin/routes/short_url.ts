@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { StandinContext } from "../context";
 import { badRequest, Fields } from "../http";
+import type { Store } from "../store";
 
 /** ShortUrlApi: a short code for a share link; the app prefixes its configured short-link address. */
 export function shortUrlRoutes({ app, store }: StandinContext): void {
@@ -19,4 +20,21 @@ export function shortUrlRoutes({ app, store }: StandinContext): void {
     store.shortUrls.set(code, url);
     return { url: code };
   });
+}
+
+/**
+ * Where a short link leads: "/<code>" of a known code gives the app's own address with the query of the
+ * long link's deep link ("/?productId=p7"); anything else gives nothing.
+ */
+export function shortLinkTarget(store: Store, pathname: string): string | undefined {
+  const code = /^\/([A-Za-z0-9_-]{1,64})$/.exec(pathname)?.[1];
+  const long = code === undefined ? undefined : store.shortUrls.get(code);
+  if (long === undefined) return undefined;
+  try {
+    const deep = new URL(long).searchParams.get("link");
+    const query = deep === null ? new URL(long).search : new URL(deep).search;
+    return `/${query}`;
+  } catch {
+    return "/";
+  }
 }

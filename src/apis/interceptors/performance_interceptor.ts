@@ -26,7 +26,7 @@ export function requestPayloadSize(data: unknown): number {
 /**
  * Measures each request as one HTTP metric: address, method, payload sizes, content type and status. Each
  * request carries its own metric, so overlapping requests are measured apart. A failed request's metric is
- * never stopped.
+ * never stopped. A metric back end that fails never changes a request's outcome.
  */
 export class PerformanceInterceptor implements RestInterceptor {
   private readonly metrics = new WeakMap<object, HttpMetric>();
@@ -39,11 +39,15 @@ export class PerformanceInterceptor implements RestInterceptor {
   ) {}
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    const metric = this.backEnd().newHttpMetric(this.http().getUri(config), metricMethod(config.method));
-    this.current = metric;
-    this.metrics.set(config, metric);
-    metric.requestPayloadSize = requestPayloadSize(config.data);
-    await metric.start();
+    try {
+      const metric = this.backEnd().newHttpMetric(this.http().getUri(config), metricMethod(config.method));
+      this.current = metric;
+      this.metrics.set(config, metric);
+      metric.requestPayloadSize = requestPayloadSize(config.data);
+      await metric.start();
+    } catch {
+      // The request goes out unmeasured.
+    }
     return config;
   };
 
@@ -51,15 +55,19 @@ export class PerformanceInterceptor implements RestInterceptor {
     const metric = this.metrics.get(response.config);
     if (metric) {
       // The caller gets the answer first; the metric completes afterwards.
-      void Promise.resolve().then(() => {
-        metric.responsePayloadSize =
-          typeof response.data === "string" ? response.data.length : textForm(response.data).length;
-        const type = response.headers["content-type"];
-        metric.responseContentType =
-          typeof type === "string" && type !== "" ? (type.split(",")[0]?.trim() ?? undefined) : undefined;
-        metric.httpResponseCode = response.status;
-        return metric.stop();
-      });
+      void Promise.resolve()
+        .then(() => {
+          metric.responsePayloadSize =
+            typeof response.data === "string" ? response.data.length : textForm(response.data).length;
+          const type = response.headers["content-type"];
+          metric.responseContentType =
+            typeof type === "string" && type !== "" ? (type.split(",")[0]?.trim() ?? undefined) : undefined;
+          metric.httpResponseCode = response.status;
+          return metric.stop();
+        })
+        .catch(() => {
+          // A metric that cannot complete is dropped.
+        });
     }
     return response;
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ProductStatusType } from "@/apis/enums/product_status_type";
-import { ReadError } from "@/apis/rest_errors";
+import { ReadError, WriteError } from "@/apis/rest_errors";
 import { WallClock } from "@/extensions/wall_clock";
 import { decodeJson, encodeJson } from "./json_wire";
 import { bool, date, enumeration, integer, list, type ModelType, model, real, text } from "./model_codec";
@@ -112,6 +112,14 @@ describe("model writer and text form", () => {
     const changed = FormSample.copy(form, { scores: [1, 2], name: "ignored" });
     expect(encodeJson(changed.toJson())).toContain('"name":null,"scores":[]');
     expect(changed.imagePath).toBe("local://1/a.png");
+  });
+
+  it.each([
+    ["an integer", { id: "p", amount: Number.NaN, price: 1 }],
+    ["an infinite integer", { id: "p", amount: Number.POSITIVE_INFINITY, price: 1 }],
+    ["a real", { id: "p", amount: 1, price: Number.NaN }],
+  ])("refuses to write %s that is not a number", (_, values) => {
+    expect(() => encodeJson(PackageSample.create(values).toJson())).toThrow(WriteError);
   });
 
   it("gives every instance its own copy of a list default", () => {

@@ -199,12 +199,15 @@ export function text(): Field<string, false> {
   );
 }
 
-/** An integer: reads any JSON number and drops the fraction toward zero (3.7 → 3). */
+/**
+ * An integer: reads any JSON number and drops the fraction toward zero (3.7 → 3). A value that is not a
+ * finite number is written as it is, so the encoder refuses the request instead of sending 0.
+ */
 export function integer(): Field<number, false> {
   return field(
     "integer",
     (raw, at) => Math.trunc(numberOf(raw, at, "an integer")) || 0,
-    (value) => Math.trunc(value) || 0,
+    (value) => (Number.isFinite(value) ? Math.trunc(value) || 0 : value),
   );
 }
 

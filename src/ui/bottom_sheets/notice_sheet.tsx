@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { SheetCompleter, SheetRequest } from "@/framework/bottom_sheet_service";
 import { useViewModel } from "@/framework/use_view_model";
+import { TextStyles } from "@/ui/common/text_styles";
 import { assetUrl } from "@/ui/components/asset_url";
 import { NoticeSheetModel } from "./notice_sheet_model";
 
@@ -13,7 +14,13 @@ const given = (text: string | undefined): text is string => text !== undefined &
  * text, at most three lines), extra content, main button (confirms) and secondary button (declines). Each
  * part shows only when given.
  */
-export function NoticeSheet({ request, complete }: { request: SheetRequest; complete: SheetCompleter }) {
+export function NoticeSheet({
+  request,
+  complete,
+}: {
+  request: SheetRequest;
+  complete: SheetCompleter<never>;
+}) {
   useViewModel(() => new NoticeSheetModel());
   return (
     <Box
@@ -31,7 +38,7 @@ export function NoticeSheet({ request, complete }: { request: SheetRequest; comp
       }}
     >
       {given(request.title) && (
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 700, textAlign: "center", m: "28px" }}>
+        <Typography component="h2" sx={{ ...TextStyles.title, textAlign: "center", m: "28px" }}>
           {request.title}
         </Typography>
       )}
@@ -46,6 +53,7 @@ export function NoticeSheet({ request, complete }: { request: SheetRequest; comp
       {given(request.description) && (
         <Typography
           sx={{
+            ...TextStyles.headLine1,
             textAlign: "center",
             whiteSpace: "pre-line",
             display: "-webkit-box",
@@ -74,7 +82,7 @@ export function NoticeSheet({ request, complete }: { request: SheetRequest; comp
       {given(request.secondaryButtonTitle) && (
         <Button
           variant="text"
-          sx={{ borderRadius: 0, color: "text.secondary", textTransform: "none" }}
+          sx={{ ...TextStyles.label, color: "app.hint", borderRadius: 0, textTransform: "none" }}
           onClick={() => complete({ confirmed: false })}
         >
           {request.secondaryButtonTitle}

@@ -1,4 +1,5 @@
 import { createTheme, type PaletteMode, type Theme, type ThemeOptions } from "@mui/material/styles";
+import { type AppPalette, AppPalettes } from "./palette";
 import { appFontStack, TextStyles } from "./text_styles";
 import "./sofia_pro_font.css";
 
@@ -17,8 +18,9 @@ const colourScheme = {
 const { fontFamily: _family, ...titleShape } = TextStyles.title;
 
 function options(mode: PaletteMode): ThemeOptions {
+  const app: AppPalette = AppPalettes[mode];
   return {
-    palette: { mode, ...colourScheme },
+    palette: { mode, ...colourScheme, app },
     typography: { fontFamily: appFontStack },
     components: {
       MuiCssBaseline: { styleOverrides: { body: { fontFamily: appFontStack } } },
@@ -28,20 +30,20 @@ function options(mode: PaletteMode): ThemeOptions {
           root: { textTransform: "none", minWidth: 44, minHeight: 44, fontFamily: appFontStack },
           contained: {
             ...titleShape,
-            color: "#FFFFFF",
-            backgroundColor: "#2961DD",
+            color: app.onDark,
+            backgroundColor: app.action,
             borderRadius: 30,
-            "&:hover": { backgroundColor: "#2457C7" },
+            "&:hover": { backgroundColor: app.actionHover },
           },
           // Text buttons: white with a thin grey border and no inner padding.
           text: {
             fontSize: titleShape.fontSize,
             fontWeight: titleShape.fontWeight,
-            backgroundColor: "#FFFFFF",
+            backgroundColor: colourScheme.background.paper,
             padding: 0,
             borderRadius: 8,
-            border: "1px solid #DCDFE0",
-            "&:hover": { backgroundColor: "#F7F7F8" },
+            border: `1px solid ${app.line}`,
+            "&:hover": { backgroundColor: app.textButtonHover },
           },
         },
       },
@@ -50,13 +52,13 @@ function options(mode: PaletteMode): ThemeOptions {
         styleOverrides: {
           root: { fontFamily: appFontStack, color: TextStyles.title.color },
           input: {
-            "&::placeholder": { ...titleShape, color: "#7B808E", opacity: 1 },
+            "&::placeholder": { ...titleShape, color: app.hint, opacity: 1 },
           },
         },
       },
       MuiOutlinedInput: {
         styleOverrides: {
-          root: { backgroundColor: "#F5F5F5", borderRadius: 8 },
+          root: { backgroundColor: app.field, borderRadius: 8 },
           input: { padding: "10px 20px" },
           notchedOutline: { border: "none" },
         },
@@ -65,10 +67,10 @@ function options(mode: PaletteMode): ThemeOptions {
         defaultProps: { disableUnderline: true },
         styleOverrides: {
           root: {
-            backgroundColor: "#F5F5F5",
+            backgroundColor: app.field,
             borderRadius: 8,
-            "&:hover": { backgroundColor: "#F5F5F5" },
-            "&.Mui-focused": { backgroundColor: "#F5F5F5" },
+            "&:hover": { backgroundColor: app.field },
+            "&.Mui-focused": { backgroundColor: app.field },
           },
           input: { padding: "10px 20px" },
         },

@@ -1,3 +1,8 @@
+import { AppPalettes } from "./palette";
+
+// The text styles are fixed values shared by both looks (whose text colours are the same).
+const colours = AppPalettes.light;
+
 /** The application font. Its files are a free typeface declared under this family name (sofia_pro_font.css). */
 export const appFontFamily = "SofiaPro";
 
@@ -15,20 +20,20 @@ function style(fontSize: number, fontWeight: number, color: string): TextStyle {
   return Object.freeze({ fontFamily: appFontStack, fontSize, fontWeight, color });
 }
 
-const title = style(16, 500, "#05021F");
+const title = style(16, 500, colours.ink);
 
 /** The named text styles that screens apply directly (as `sx` or `style`). */
 export const TextStyles = Object.freeze({
   title,
-  titleLight: style(16, 400, "#05021F"),
+  titleLight: style(16, 400, colours.ink),
   /** `title` recoloured. */
-  titleReadOnly: Object.freeze({ ...title, color: "#687081" }) as TextStyle,
-  label: style(14, 400, "#A2A3B1"),
-  labelLight: style(14, 300, "#687081"),
-  labelBold: style(14, 500, "#0C101C"),
-  headLine1: style(24, 600, "#0C101C"),
-  headLine2: style(20, 500, "#0A0A0A"),
-  body: style(12, 600, "#0C101C"),
-  bodyLight: style(12, 300, "#687081"),
-  error: style(12, 500, "#FF0000"),
+  titleReadOnly: Object.freeze({ ...title, color: colours.slate }) as TextStyle,
+  label: style(14, 400, colours.mist),
+  labelLight: style(14, 300, colours.slate),
+  labelBold: style(14, 500, colours.inkStrong),
+  headLine1: style(24, 600, colours.inkStrong),
+  headLine2: style(20, 500, colours.inkDeep),
+  body: style(12, 600, colours.inkStrong),
+  bodyLight: style(12, 300, colours.slate),
+  error: style(12, 500, colours.error),
 });

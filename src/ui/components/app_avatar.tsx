@@ -116,7 +116,7 @@ function AvatarDisplay({
             overflow: "hidden",
           }}
         >
-          <Typography component="span" noWrap sx={{ fontSize: 10, fontWeight: 600, color: "#FAFAFA" }}>
+          <Typography component="span" noWrap sx={{ fontSize: 10, fontWeight: 600, color: "app.onAvatar" }}>
             {caption}
           </Typography>
         </Box>
@@ -165,7 +165,7 @@ function AvatarSelector({
             sx={{ width: size / 2, height: size / 2 }}
           />
         </Box>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: "#2F80ED" }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: "app.link" }}>
           <Add sx={{ fontSize: 18 }} />
           <Typography component="span" sx={{ fontSize: 14, fontWeight: 500, color: "inherit" }}>
             {label}
@@ -208,13 +208,14 @@ function AvatarSelector({
             height: badge,
             borderRadius: "6px",
             bgcolor: grey[600],
-            border: "1px solid #FFFFFF",
+            border: "1px solid",
+            borderColor: "app.onDark",
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
           }}
         >
-          <PhotoCamera sx={{ color: "#FFFFFF", fontSize: Math.max(0, badge - 8) }} />
+          <PhotoCamera sx={{ color: "app.onDark", fontSize: Math.max(0, badge - 8) }} />
         </Box>
       </Box>
     </ButtonBase>

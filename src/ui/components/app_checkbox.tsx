@@ -6,12 +6,12 @@ import { type MouseEvent, useId, useLayoutEffect, useRef } from "react";
 /** The inline tags a check-box label may carry; everything else, and every attribute, is dropped. */
 const allowedTags = ["a", "b", "br", "em", "i", "small", "span", "strong", "sub", "sup", "u"];
 
-/** The label's HTML made safe: a short allow-list of inline tags, no attributes (so links lead nowhere). */
-export function sanitizeLabel(html: string): DocumentFragment {
-  return (
-    DOMPurify.sanitize(html, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: [], RETURN_DOM_FRAGMENT: true }) ??
-    document.createDocumentFragment()
-  );
+/**
+ * The label's HTML made safe: a short allow-list of inline tags, no attributes (so links lead nowhere).
+ * Nothing when the page cannot parse it.
+ */
+export function sanitizeLabel(html: string): DocumentFragment | null {
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: [], RETURN_DOM_FRAGMENT: true });
 }
 
 export interface AppCheckboxProps {
@@ -38,7 +38,8 @@ export function AppCheckbox({
   const id = useId();
   const labelRef = useRef<HTMLLabelElement>(null);
   useLayoutEffect(() => {
-    labelRef.current?.replaceChildren(sanitizeLabel(label));
+    const safe = sanitizeLabel(label);
+    labelRef.current?.replaceChildren(...(safe === null ? [] : [safe]));
   }, [label]);
   const toggle = () => {
     if (!readOnly) onChanged?.(!value);
@@ -58,8 +59,8 @@ export function AppCheckbox({
       disableRipple
       sx={{
         p: 0,
-        color: "#687081",
-        "&.Mui-checked": { color: "#2F80ED" },
+        color: "app.slate",
+        "&.Mui-checked": { color: "app.link" },
         "&.Mui-checked .MuiSvgIcon-root": { backgroundColor: "background.paper", borderRadius: "3px" },
       }}
     />
@@ -85,10 +86,10 @@ export function AppCheckbox({
           m: 0,
           fontSize: `${fontSize}px`,
           fontWeight: 500,
-          color: "#687081",
+          color: "app.slate",
           textAlign: "left",
           cursor: readOnly ? "default" : "pointer",
-          "& a": { color: "#2F80ED", textDecoration: "underline" },
+          "& a": { color: "app.link", textDecoration: "underline" },
         }}
       />
     </Box>

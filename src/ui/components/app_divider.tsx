@@ -3,8 +3,8 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 
 /**
- * A divider line, or with a label a row of line, label and line. The lines default to the theme's divider
- * colour, the label to its secondary text colour; a given colour paints both.
+ * A divider line, or with a label a row of line, label and line. The lines default to light grey, the label
+ * to a darker grey; a given colour paints both.
  */
 export function AppDivider({
   text,
@@ -19,7 +19,7 @@ export function AppDivider({
 }) {
   const line = (
     <Divider
-      sx={{ borderBottomWidth: thickness, borderColor: color ?? "divider", flex: 1, alignSelf: "center" }}
+      sx={{ borderBottomWidth: thickness, borderColor: color ?? "app.line", flex: 1, alignSelf: "center" }}
     />
   );
   if (text === undefined || text.trim() === "") {
@@ -36,7 +36,7 @@ export function AppDivider({
       sx={{ height, display: "flex", alignItems: "center", gap: "10px" }}
     >
       {line}
-      <Typography component="span" sx={{ fontSize: 12, fontWeight: 500, color: color ?? "text.secondary" }}>
+      <Typography component="span" sx={{ fontSize: 12, fontWeight: 500, color: color ?? "app.lineLabel" }}>
         {text}
       </Typography>
       {line}

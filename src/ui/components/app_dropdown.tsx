@@ -61,7 +61,7 @@ export function AppDropdown({
           }}
           sx={{ ...TextStyles.title, px: "20px", "& input": { py: "15px", px: 0, cursor: "pointer" } }}
         />
-        <KeyboardArrowDown aria-hidden sx={{ mr: "16px", color: "#687081" }} />
+        <KeyboardArrowDown aria-hidden sx={{ mr: "16px", color: "app.slate" }} />
       </Box>
     </FormFieldFrame>
   );

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { setImageCache } from "@/platform/image_cache";
 import { AppAvatar } from "./app_avatar";
 import { AppImage } from "./app_image";
 import { renderUi } from "./component_test_ui";
-import { imageSource, thumbnailAddress } from "./image_source";
+import { imageSource, shownPictures, thumbnailAddress } from "./image_source";
 
-afterEach(() => setImageCache(undefined));
+afterEach(() => {
+  setImageCache(undefined);
+  shownPictures.clear();
+});
 
 describe("image source", () => {
   it.each([
@@ -133,5 +136,23 @@ describe("AppImage with the disk cache", () => {
     await waitFor(() => expect(img(container)).toHaveAttribute("src", "blob:cached"));
     await act(async () => undefined);
     expect(created).toEqual(["blob:cached"]);
+  });
+
+  it("draws a picture shown once at once when it is drawn again, without the grey view or a second read", async () => {
+    const load = vi.fn(async () => new Blob(["x"], { type: "image/png" }));
+    setImageCache({ load } as unknown as Parameters<typeof setImageCache>[0]);
+    URL.createObjectURL = () => "blob:kept";
+    URL.revokeObjectURL = () => undefined;
+    const card = <AppImage url="https://cdn.test/a.jpg" height={10} showLoading={false} />;
+    const first = renderUi(card);
+    await waitFor(() => expect(img(first.container)).toHaveAttribute("src", "blob:kept"));
+    first.unmount();
+
+    const again = renderUi(card);
+    expect(img(again.container)).toHaveAttribute("src", "blob:kept");
+    expect(img(again.container)).toHaveStyle({ visibility: "visible" });
+    expect(screen.queryByTestId("app-image.empty")).toBeNull();
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledOnce();
   });
 });

@@ -1,6 +1,5 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import Box from "@mui/material/Box";
-import { grey } from "@mui/material/colors";
 import { lazy, Suspense, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { AppSpinner } from "./app_spinner";
@@ -41,13 +40,15 @@ function EmptyView({ width, height }: { width?: number; height?: number }) {
       sx={{
         position: "absolute",
         inset: 0,
-        bgcolor: grey[300],
+        bgcolor: "app.placeholder",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
       }}
     >
-      <BrokenImageOutlined sx={{ color: grey[500], fontSize: Number.isFinite(iconSize) ? iconSize : 48 }} />
+      <BrokenImageOutlined
+        sx={{ color: "app.placeholderIcon", fontSize: Number.isFinite(iconSize) ? iconSize : 48 }}
+      />
     </Box>
   );
 }
@@ -82,7 +83,7 @@ export function AppImage({
           sx={{
             position: "absolute",
             inset: 0,
-            bgcolor: grey[300],
+            bgcolor: "app.placeholder",
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

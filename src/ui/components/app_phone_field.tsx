@@ -17,16 +17,28 @@ function nationalDigits(text: string): string {
   return text.replace(/\D+/g, "");
 }
 
+function formatNational(digits: string): { shown: string; number: string } {
+  const formatter = new AsYouType("TR");
+  const shown = formatter.input(digits);
+  const national = formatter.getNationalNumber() || digits.replace(/^0/, "");
+  return { shown, number: `${dialCode}${national}` };
+}
+
 /**
- * Formats what was typed as a Turkish number and answers it in both forms: as shown ("555 111 22 33") and
- * as written to the controller ("+90" and the national digits, without blanks).
+ * Formats what was typed (or pasted, "+90 555 111 22 33" included) as a Turkish number and answers it in
+ * both forms: as shown ("555 111 22 33", at most 15 characters) and as written to the controller ("+90"
+ * and the national digits, without blanks). Digits beyond the shown length are dropped from both, so the
+ * two always agree.
  */
 export function turkishPhoneInput(typed: string): { shown: string; number: string } {
-  const digits = typed.replace(/[^\d+]+/g, "");
-  const formatter = new AsYouType("TR");
-  const shown = formatter.input(digits).slice(0, maxInputLength);
-  const national = formatter.getNationalNumber() || digits.replace(/\D+/g, "").replace(/^0/, "");
-  return { shown, number: `${dialCode}${national}` };
+  const compact = typed.replace(/[^\d+]+/g, "");
+  let digits = compact.startsWith("+90") ? compact.slice(3) : compact.replace(/\D+/g, "");
+  let answer = formatNational(digits);
+  while (answer.shown.length > maxInputLength) {
+    digits = digits.slice(0, -1);
+    answer = formatNational(digits);
+  }
+  return answer;
 }
 
 export interface AppPhoneFieldProps {
@@ -95,7 +107,6 @@ export function AppPhoneField({
           inputProps={{
             inputMode: "tel",
             autoComplete: "tel-national",
-            maxLength: maxInputLength,
             "aria-invalid": hasError || undefined,
             "aria-describedby": hasError ? `${id}-error` : undefined,
           }}

@@ -16,7 +16,7 @@ export function DashedLineVerticalPainter({ width = 1 }: { width?: number }) {
         width,
         alignSelf: "stretch",
         minHeight: "100%",
-        backgroundImage: `repeating-linear-gradient(to bottom, ${theme.palette.divider} 0 5px, transparent 5px 8px)`,
+        backgroundImage: `repeating-linear-gradient(to bottom, ${theme.palette.app.dash} 0 5px, transparent 5px 8px)`,
       })}
     />
   );

@@ -1,4 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
+import { alpha } from "@mui/material/styles";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { FilterChipControlModel } from "./filter_chip_control_model";
@@ -30,9 +31,10 @@ export function FilterChipControl({
         py: "8px",
         mb: "8px",
         border: "1px solid transparent",
-        background: on
-          ? "linear-gradient(rgba(105,212,248,0.1), rgba(134,99,246,0.1)) padding-box, linear-gradient(#F5F6F6, #F5F6F6) padding-box, linear-gradient(to right, #69D4F8, #8663F6) border-box"
-          : "linear-gradient(#F5F6F6, #F5F6F6) padding-box, linear-gradient(#E4E7EB, #E4E7EB) border-box",
+        background: ({ palette: { app } }) =>
+          on
+            ? `linear-gradient(${alpha(app.gradientStart, 0.1)}, ${alpha(app.gradientEnd, 0.1)}) padding-box, linear-gradient(${app.chip}, ${app.chip}) padding-box, linear-gradient(to right, ${app.gradientStart}, ${app.gradientEnd}) border-box`
+            : `linear-gradient(${app.chip}, ${app.chip}) padding-box, linear-gradient(${app.chipBorder}, ${app.chipBorder}) border-box`,
       }}
     >
       {label}

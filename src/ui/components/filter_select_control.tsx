@@ -10,14 +10,18 @@ export function FilterSelectControl({
   title,
   onTap,
   subtitle,
+  disabled = false,
 }: {
   title: string;
   onTap: () => void;
   subtitle?: string;
+  /** A row that shows its choice but offers no way to change it (no chevron, no reaction to taps). */
+  disabled?: boolean;
 }) {
   return (
     <ButtonBase
       onClick={onTap}
+      disabled={disabled}
       sx={{ width: "100%", py: "10px", justifyContent: "space-between", textAlign: "left" }}
     >
       <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
@@ -34,7 +38,7 @@ export function FilterSelectControl({
           </Typography>
         ) : null}
       </Box>
-      <ChevronRight aria-hidden sx={{ color: "#687081" }} />
+      {disabled ? null : <ChevronRight aria-hidden sx={{ color: "app.slate" }} />}
     </ButtonBase>
   );
 }

@@ -6,11 +6,12 @@ import type { ReactNode } from "react";
 import { TextStyles } from "@/ui/common/text_styles";
 
 /** The box of the text-like fields: rounded, light fill; light red with a red border in the error state. */
-export function fieldBoxSx(hasError: boolean, fill = "#F7F8FB"): SxProps<Theme> {
+export function fieldBoxSx(hasError: boolean, fill = "app.fieldSoft"): SxProps<Theme> {
   return {
     borderRadius: "8px",
-    bgcolor: hasError ? "#FDE5E5" : fill,
-    border: hasError ? "1px solid #F28787" : "1px solid transparent",
+    bgcolor: hasError ? "app.errorFill" : fill,
+    border: "1px solid",
+    borderColor: hasError ? "app.errorBorder" : "transparent",
   };
 }
 
@@ -40,7 +41,7 @@ export function FormFieldFrame({
       {children}
       {hasError ? (
         <Box id={errorId} role="alert" sx={{ display: "flex", alignItems: "center", gap: "5px", mt: "5px" }}>
-          <ErrorOutline sx={{ fontSize: 16, color: "#FF0000" }} />
+          <ErrorOutline sx={{ fontSize: 16, color: "app.error" }} />
           <Typography component="span" sx={TextStyles.error}>
             {errorMessage}
           </Typography>

@@ -105,8 +105,23 @@ describe("AppPhoneField", () => {
     ["05551112233", "0555 111 22 33", "+905551112233"],
     ["555", "555", "+90555"],
     ["", "", "+90"],
+    ["+90 555 111 22 33", "555 111 22 33", "+905551112233"],
+    ["555111223344556677", "555111223344556", "+90555111223344556"],
   ])("typing %j shows %j and writes %j", (typed, shown, number) => {
     expect(turkishPhoneInput(typed)).toEqual({ shown, number });
+  });
+
+  it("a pasted international number shows what the controller holds, also after the next keystroke", async () => {
+    const controller = new TextController();
+    renderUi(<AppPhoneField controller={controller} label="Telefon" />);
+    const input = screen.getByLabelText("Telefon");
+    await userEvent.click(input);
+    await userEvent.paste("+90 555 111 22 33");
+    expect(input).toHaveValue("555 111 22 33");
+    expect(controller.text).toBe("+905551112233");
+    await userEvent.type(input, "{Backspace}");
+    expect(input).toHaveValue("555 111 22 3");
+    expect(controller.text).toBe("+90555111223");
   });
 
   it("typing a complete mobile number leaves 13 characters beginning with +90", async () => {

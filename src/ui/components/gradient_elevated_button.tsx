@@ -19,7 +19,8 @@ export function GradientElevatedButton({
         height: 44,
         ml: `${leftMargin}px`,
         borderRadius: `${borderRadius}px`,
-        background: "linear-gradient(to bottom right, #69D4F8, #8663F6)",
+        background: ({ palette: { app } }) =>
+          `linear-gradient(to bottom right, ${app.gradientStart}, ${app.gradientEnd})`,
       }}
     >
       <Button

@@ -5,8 +5,11 @@ import Slider from "@mui/material/Slider";
 import { ThemeProvider } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from "react";
-import { createRoot } from "react-dom/client";
-import type { CropOptions } from "@/platform/image_cropper";
+import { DialogType } from "@/app/sheet_types";
+import { type DialogBuilder, DialogService } from "@/framework/dialog_service";
+import { locator } from "@/framework/locator";
+import { type CropOptions, encodeCrop, type ImageCropper } from "@/platform/image_cropper";
+import { localFiles } from "@/platform/local_files";
 import { AppTheme } from "@/ui/common/app_theme";
 
 export interface Size {
@@ -49,26 +52,6 @@ export function sourceRect(offset: Point, scale: number, frame: Size): Point & S
     width: frame.width / scale,
     height: frame.height / scale,
   };
-}
-
-/** The longest side of a cropped image. */
-const maxOutputSide = 2048;
-
-function encode(
-  image: HTMLImageElement,
-  rect: Point & Size,
-  options: CropOptions,
-): Promise<Blob | undefined> {
-  const factor = Math.min(1, maxOutputSide / Math.max(rect.width, rect.height));
-  const canvas = document.createElement("canvas");
-  canvas.width = Math.max(1, Math.round(rect.width * factor));
-  canvas.height = Math.max(1, Math.round(rect.height * factor));
-  canvas
-    .getContext("2d")
-    ?.drawImage(image, rect.x, rect.y, rect.width, rect.height, 0, 0, canvas.width, canvas.height);
-  return new Promise((resolve) =>
-    canvas.toBlob((blob) => resolve(blob ?? undefined), `image/${options.format}`, options.quality / 100),
-  );
 }
 
 /** The crop step: the picture under a frame of the locked ratio (no grid); drag to move, slide to zoom. */
@@ -141,7 +124,7 @@ export function ImageCropStep({
   const done = async () => {
     const image = imageRef.current;
     if (!image || !natural) return;
-    onDone(await encode(image, sourceRect(shown, scale, frame), options));
+    onDone(await encodeCrop(image, sourceRect(shown, scale, frame), options));
   };
 
   return (
@@ -153,13 +136,13 @@ export function ImageCropStep({
           gap: 1,
           px: 1,
           height: 56,
-          bgcolor: "#000",
-          color: "#fff",
+          bgcolor: "app.backdrop",
+          color: "app.onDark",
         }}
       >
         <Button
           onClick={() => onDone(undefined)}
-          sx={{ color: "#fff", bgcolor: "transparent", border: "none", px: 1 }}
+          sx={{ color: "app.onDark", bgcolor: "transparent", border: "none", px: 1 }}
         >
           {options.cancelTitle}
         </Button>
@@ -173,7 +156,7 @@ export function ImageCropStep({
         <Button
           onClick={() => void done()}
           disabled={!natural}
-          sx={{ color: "#fff", bgcolor: "transparent", border: "none", px: 1 }}
+          sx={{ color: "app.onDark", bgcolor: "transparent", border: "none", px: 1 }}
         >
           {options.doneTitle}
         </Button>
@@ -182,7 +165,7 @@ export function ImageCropStep({
         ref={areaRef}
         sx={{
           flex: 1,
-          bgcolor: "#000",
+          bgcolor: "app.backdrop",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -201,7 +184,8 @@ export function ImageCropStep({
             width: frame.width,
             height: frame.height,
             overflow: "hidden",
-            outline: "2px solid #fff",
+            outline: "2px solid",
+            outlineColor: "app.onDark",
             touchAction: "none",
             cursor: "grab",
           }}
@@ -231,7 +215,7 @@ export function ImageCropStep({
           />
         </Box>
       </Box>
-      <Box sx={{ bgcolor: "#000", px: 4, py: 2 }}>
+      <Box sx={{ bgcolor: "app.backdrop", px: 4, py: 2 }}>
         <Slider
           aria-label={options.title}
           min={1}
@@ -239,28 +223,52 @@ export function ImageCropStep({
           step={0.01}
           value={zoom}
           onChange={(_, value) => onZoom(value as number)}
-          sx={{ color: "#fff" }}
+          sx={{ color: "app.onDark" }}
         />
       </Box>
     </Dialog>
   );
 }
 
-/** Shows the crop step above the app and answers the cropped image, or nothing when it was cancelled. */
-export function showImageCropStep(source: Blob, options: CropOptions): Promise<Blob | undefined> {
-  return new Promise((resolve) => {
-    const container = document.createElement("div");
-    document.body.append(container);
-    const root = createRoot(container);
-    const finish = (result: Blob | undefined) => {
-      root.unmount();
-      container.remove();
-      resolve(result);
-    };
-    root.render(
-      <ThemeProvider theme={AppTheme.lightTheme}>
-        <ImageCropStep source={source} options={options} onDone={finish} />
-      </ThemeProvider>,
-    );
-  });
+/** Opens the crop step as a dialog and answers the cropped image, or nothing when it was cancelled. */
+export class CropSteps {
+  constructor(private readonly dialogs: DialogService = locator.get(DialogService)) {}
+
+  open = async (source: Blob, options: CropOptions): Promise<Blob | undefined> => {
+    const response = await this.dialogs.showCustomDialog<Blob, CropStepRequest>({
+      variant: DialogType.imageCrop,
+      data: { source, options },
+    });
+    return response?.data;
+  };
+}
+
+interface CropStepRequest {
+  readonly source: Blob;
+  readonly options: CropOptions;
+}
+
+/** The dialog builder of the crop step, in the light theme whatever the app's mode. */
+export const cropStepBuilder: DialogBuilder = (request, complete) => {
+  const { source, options } = request.data as CropStepRequest;
+  return (
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <ImageCropStep
+        source={source}
+        options={options}
+        onDone={(cropped) => complete(cropped === undefined ? undefined : { confirmed: true, data: cropped })}
+      />
+    </ThemeProvider>
+  );
+};
+
+/** Crops a local image in the crop step and keeps the result as a local file. */
+export class CropStepCropper implements ImageCropper {
+  constructor(private readonly steps: CropSteps = new CropSteps()) {}
+
+  async crop(path: string, options: CropOptions): Promise<string | undefined> {
+    const source = await localFiles().file(path).read();
+    const cropped = await this.steps.open(source, options);
+    return cropped === undefined ? undefined : localFiles().put(cropped, "cropped.png");
+  }
 }

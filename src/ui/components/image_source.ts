@@ -26,6 +26,49 @@ export function imageSource(url: string, thumbnail = false): ImageSource {
   return { kind: "file", path: url };
 }
 
+/**
+ * The network pictures shown lately, by address: their bytes' page address, kept alive so that a picture
+ * drawn again (a list rebuilt by pull to refresh, a page opened again) shows at once, without waiting for
+ * the viewport check and the disk cache. The oldest is released past the limit.
+ */
+class ShownPictures {
+  private readonly urls = new Map<string, string>();
+
+  constructor(private readonly limit: number) {}
+
+  get(address: string): string | undefined {
+    const url = this.urls.get(address);
+    if (url !== undefined) {
+      this.urls.delete(address);
+      this.urls.set(address, url);
+    }
+    return url;
+  }
+
+  /** Releases every kept picture. */
+  clear(): void {
+    for (const url of this.urls.values()) URL.revokeObjectURL(url);
+    this.urls.clear();
+  }
+
+  /** Keeps `url` for `address`; answers whether it is kept (and so must not be released by the caller). */
+  keep(address: string, url: string): boolean {
+    if (this.limit < 1) return false;
+    const previous = this.urls.get(address);
+    if (previous !== undefined && previous !== url) URL.revokeObjectURL(previous);
+    this.urls.delete(address);
+    this.urls.set(address, url);
+    while (this.urls.size > this.limit) {
+      const [oldest, oldUrl] = this.urls.entries().next().value as [string, string];
+      this.urls.delete(oldest);
+      URL.revokeObjectURL(oldUrl);
+    }
+    return true;
+  }
+}
+
+export const shownPictures = new ShownPictures(200);
+
 /** The loading state of a picture: its address for the page, and whether it failed. */
 export interface ResolvedImage {
   readonly src?: string;
@@ -42,14 +85,19 @@ export interface ResolvedImage {
  * `active` (the picture is near the viewport).
  */
 export function useResolvedImage(source: ImageSource, active: boolean): ResolvedImage {
-  const [state, setState] = useState<{ src?: string; failed: boolean; loaded: boolean }>({
-    failed: false,
-    loaded: false,
-  });
   const kind = source.kind;
   const value = source.kind === "network" ? source.address : source.path;
+  const shown = kind === "network" ? shownPictures.get(value) : undefined;
+  const [state, setState] = useState<{ src?: string; failed: boolean; loaded: boolean }>(() =>
+    shown === undefined ? { failed: false, loaded: false } : { src: shown, failed: false, loaded: true },
+  );
 
   useEffect(() => {
+    const held = kind === "network" ? shownPictures.get(value) : undefined;
+    if (held !== undefined) {
+      setState((previous) => (previous.src === held ? previous : { src: held, failed: false, loaded: true }));
+      return;
+    }
     if (!active) return;
     let cancelled = false;
     let objectUrl: string | undefined;
@@ -59,8 +107,9 @@ export function useResolvedImage(source: ImageSource, active: boolean): Resolved
     setState({ failed: false, loaded: false });
     const fromBlob = (blob: Blob) => {
       if (cancelled) return;
-      objectUrl = URL.createObjectURL(blob);
-      show(objectUrl);
+      const url = URL.createObjectURL(blob);
+      if (!(kind === "network" && shownPictures.keep(value, url))) objectUrl = url;
+      show(url);
     };
     if (kind === "asset") show(assetUrl(value));
     else if (kind === "file") {

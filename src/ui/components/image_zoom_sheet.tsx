@@ -15,14 +15,14 @@ export function ImageZoomSheet({ source, onClose }: { source: ImageSource; onClo
       anchor="bottom"
       open
       onClose={onClose}
-      slotProps={{ paper: { sx: { height: "100%", bgcolor: "#000", maxWidth: 600, mx: "auto" } } }}
+      slotProps={{ paper: { sx: { height: "100%", bgcolor: "app.backdrop", maxWidth: 600, mx: "auto" } } }}
     >
       <Box sx={{ position: "relative", height: "100%" }} data-testid="image-zoom.sheet">
         {image.src !== undefined ? <ZoomablePhotoView src={image.src} /> : null}
         <IconButton
           aria-label={t("widget.close")}
           onClick={onClose}
-          sx={{ position: "absolute", top: 8, right: 8, color: "#fff", bgcolor: "rgba(0,0,0,0.4)" }}
+          sx={{ position: "absolute", top: 8, right: 8, color: "app.onDark", bgcolor: "rgba(0,0,0,0.4)" }}
         >
           <Close />
         </IconButton>

@@ -2,7 +2,11 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
+import { TextStyles } from "@/ui/common/text_styles";
 import { assetUrl } from "./asset_url";
+
+/** The screen's width minus 40, within the app's frame (at most 600 wide, `main.css`). */
+const buttonWidth = "calc(min(100vw, 600px) - 40px)";
 
 /** The no-connection panel: picture, heading, explanation and a retry button. */
 export function NoInternet({ onRetry }: { onRetry: () => void }) {
@@ -25,17 +29,20 @@ export function NoInternet({ onRetry }: { onRetry: () => void }) {
         alt=""
         sx={{ maxWidth: "100%" }}
       />
-      <Typography component="h2" variant="h6" sx={{ mt: "25px", fontWeight: 600, textAlign: "center" }}>
+      <Typography
+        component="h2"
+        sx={{ ...TextStyles.headLine2, fontWeight: 600, mt: "25px", textAlign: "center" }}
+      >
         {t("widget.noInternet")}
       </Typography>
       <Box sx={{ mt: "10px", mx: "50px", display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Typography variant="body2" color="text.secondary" sx={{ textAlign: "center" }}>
+        <Typography sx={{ ...TextStyles.label, textAlign: "center" }}>
           {t("widget.noInternetDescription")}
         </Typography>
         <Button
           variant="contained"
           onClick={onRetry}
-          sx={{ mt: "25px", minHeight: 56, minWidth: "calc(100vw - 40px)", maxWidth: "calc(100vw - 40px)" }}
+          sx={{ mt: "25px", minHeight: 56, minWidth: buttonWidth, maxWidth: buttonWidth }}
         >
           {t("widget.noInternetButton")}
         </Button>

@@ -24,7 +24,7 @@ export function PageTitle({
   return (
     <Box sx={{ mx: "20px", my: "6px", textAlign: "left" }}>
       {canGoBack ? <CircleButton onPressed={() => navigation.back()} /> : <Box sx={{ height: 26 }} />}
-      <Typography component="h1" sx={{ mt: "25px", fontSize: 32, fontWeight: 700, color: "text.primary" }}>
+      <Typography component="h1" sx={{ mt: "25px", fontSize: 32, fontWeight: 700, color: "app.ink" }}>
         {title}
       </Typography>
     </Box>

@@ -1,4 +1,4 @@
-import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/material/styles";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18next from "i18next";
@@ -6,8 +6,11 @@ import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { describe, expect, it, vi } from "vitest";
 import { NavigationService } from "@/framework/navigation_service";
+import { NoticeSheet } from "@/ui/bottom_sheets/notice_sheet";
+import { AppTheme } from "@/ui/common/app_theme";
 import { AppDivider } from "./app_divider";
-import { dashedLineSegments } from "./dashed_line_vertical_painter";
+import { CircleButton } from "./circle_button";
+import { DashedLineVerticalPainter, dashedLineSegments } from "./dashed_line_vertical_painter";
 import { GradientElevatedButton } from "./gradient_elevated_button";
 import { NoInternet } from "./no_internet";
 import { PageTitle } from "./page_title";
@@ -21,12 +24,13 @@ void i18n.init({
         "widget.back": "Back",
         "widget.noInternet": "No internet",
         "widget.noInternetButton": "Try again",
+        "widget.noInternetDescription": "Check your connection",
       },
     },
   },
   keySeparator: false,
 });
-const theme = createTheme();
+const theme = AppTheme.lightTheme;
 const renderUi = (ui: ReactNode) =>
   render(
     <I18nextProvider i18n={i18n}>
@@ -53,8 +57,8 @@ describe("small components", () => {
     const label = () => screen.getByText("12 Mayıs");
     const lines = () => [...container.querySelectorAll("hr")].map((hr) => getComputedStyle(hr).borderColor);
     expect(lines()).toHaveLength(2);
-    expect(getComputedStyle(label()).color).toBe("rgba(0, 0, 0, 0.6)");
-    expect(lines()[0]).toBe("rgba(0, 0, 0, 0.12)");
+    expect(getComputedStyle(label()).color).toBe("rgb(152, 158, 161)");
+    expect(lines()).toEqual(["rgb(220, 223, 224)", "rgb(220, 223, 224)"]);
 
     rerender(
       <I18nextProvider i18n={i18n}>
@@ -107,5 +111,79 @@ describe("small components", () => {
     await userEvent.click(screen.getByRole("button", { name: "Devam" }));
     expect(retry).toHaveBeenCalledOnce();
     expect(press).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the fixed looks of the shared pieces", () => {
+  const ink = "rgb(5, 2, 31)";
+  const notice = (
+    <NoticeSheet
+      request={{
+        variant: "notice",
+        title: "Başlık",
+        description: "Açıklama",
+        mainButtonTitle: "Tamam",
+        secondaryButtonTitle: "Vazgeç",
+      }}
+      complete={() => {}}
+    />
+  );
+  const noop = () => {};
+  it.each<[string, ReactNode, () => HTMLElement, Partial<CSSStyleDeclaration>]>([
+    [
+      "the notice title is title",
+      notice,
+      () => screen.getByText("Başlık"),
+      { fontSize: "16px", fontWeight: "500", color: ink },
+    ],
+    [
+      "the notice description is headLine1",
+      notice,
+      () => screen.getByText("Açıklama"),
+      { fontSize: "24px", fontWeight: "600", color: "rgb(12, 16, 28)" },
+    ],
+    [
+      "the notice secondary button is a grey label",
+      notice,
+      () => screen.getByRole("button", { name: "Vazgeç" }),
+      { fontSize: "14px", color: "rgb(123, 128, 142)" },
+    ],
+    [
+      "the round back button is ink",
+      <CircleButton key="c" onPressed={noop} />,
+      () => screen.getByRole("button", { name: "Back" }).firstElementChild as HTMLElement,
+      { backgroundColor: ink },
+    ],
+    [
+      "the page title is ink",
+      <PageTitle key="p" title="Giriş" navigation={new NavigationService(undefined)} />,
+      () => screen.getByRole("heading", { name: "Giriş" }),
+      { color: ink },
+    ],
+    [
+      "the no-connection heading is headLine2, semi-bold",
+      <NoInternet key="n" onRetry={noop} />,
+      () => screen.getByRole("heading", { name: "No internet" }),
+      { fontSize: "20px", fontWeight: "600", color: "rgb(10, 10, 10)" },
+    ],
+    [
+      "the no-connection description is label",
+      <NoInternet key="n" onRetry={noop} />,
+      () => screen.getByText("Check your connection"),
+      { fontSize: "14px", fontWeight: "400", color: "rgb(162, 163, 177)" },
+    ],
+  ])("%s", (_case, ui, element, style) => {
+    renderUi(ui);
+    const shown = getComputedStyle(element());
+    for (const [property, value] of Object.entries(style))
+      expect([
+        property,
+        shown.getPropertyValue(property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)),
+      ]).toEqual([property, value]);
+  });
+
+  it("the dashed line is light grey", () => {
+    const { container } = renderUi(<DashedLineVerticalPainter />);
+    expect(getComputedStyle(container.firstElementChild as HTMLElement).backgroundImage).toContain("#CFD4DC");
   });
 });

@@ -25,7 +25,12 @@ export function PlaceholderView({ screen, fields }: { screen: string; fields: ob
       <AppBar position="sticky" color="default" elevation={0}>
         <Toolbar>
           {canGoBack ? (
-            <IconButton edge="start" aria-label={t("widget.back")} onClick={() => navigation.back()}>
+            <IconButton
+              edge="start"
+              aria-label={t("widget.back")}
+              onClick={() => navigation.back()}
+              sx={{ minWidth: 44, minHeight: 44 }}
+            >
               <ArrowBack />
             </IconButton>
           ) : null}

@@ -3,18 +3,25 @@ import { ProductStatusType } from "@/apis/enums/product_status_type";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { NullableStringExtension } from "@/extensions/string_extensions";
 
-/** One badge over a card's picture: its text and its background colour. */
+/** One badge over a card's picture: its text, its background colour, and dark text on a light fill. */
 export interface CardBadge {
   readonly text: string;
   readonly colour: string;
+  /** The fill is light (green, orange): the text is dark, so that it stays readable. */
+  readonly darkText?: true;
 }
 
 /** The institution badge; its text is Turkish in every language. */
-export const corporateBadge = (): CardBadge => ({ text: "Kurum", colour: "rgba(98, 172, 128, 0.8)" });
+export const corporateBadge = (): CardBadge => ({
+  text: "Kurum",
+  colour: "rgba(98, 172, 128, 0.8)",
+  darkText: true,
+});
 /** The trial-lesson badge; its text is Turkish in every language. */
 export const trialLessonBadge = (): CardBadge => ({
   text: "Deneme Dersi",
   colour: "rgba(251, 170, 71, 0.8)",
+  darkText: true,
 });
 
 const darkTranslucent = "rgba(12, 16, 28, 0.6)";

@@ -3,13 +3,14 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { DoubleExtensions } from "@/extensions/double_extensions";
+import type { AppPalette } from "@/ui/common/palette";
 import { TextStyles } from "@/ui/common/text_styles";
 import { assetUrl } from "@/ui/components/asset_url";
 import type { CardBadge } from "./card_badges";
 import { OwnerRules } from "./owner_rules";
 
 /** The blue-to-violet gradient of the price pill and the owner's ring. */
-export const cardGradient = ["#2961DD", "#8663F6"] as const;
+export const cardGradient = (app: AppPalette): readonly [string, string] => [app.action, app.gradientEnd];
 
 /** One badge over a card's picture. */
 export function BadgeChip({ badge }: { badge: CardBadge }) {
@@ -18,7 +19,7 @@ export function BadgeChip({ badge }: { badge: CardBadge }) {
       component="span"
       sx={{
         ...TextStyles.body,
-        color: "#FFFFFF",
+        color: badge.darkText ? "app.inkStrong" : "app.onDark",
         bgcolor: badge.colour,
         borderRadius: "6px",
         px: "8px",
@@ -43,7 +44,7 @@ export function RatingText({ rate, grey = false }: { rate: number; grey?: boolea
       <Typography component="span" sx={{ ...TextStyles.body, color: "text.primary" }}>
         {rate.toFixed(2)}
       </Typography>
-      <Star sx={{ fontSize: 16, color: grey ? "#A2A3B1" : "#FBAA47" }} />
+      <Star sx={{ fontSize: 16, color: grey ? "app.mist" : "app.star" }} />
     </Box>
   );
 }
@@ -73,7 +74,7 @@ export function LocationText({
 export function OwnerName({ product }: { product: ProductResponse }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
-      <Typography noWrap sx={{ ...TextStyles.labelBold, color: "text.primary" }}>
+      <Typography data-testid="card.owner" noWrap sx={{ ...TextStyles.labelBold, color: "text.primary" }}>
         {OwnerRules.name(product)}
       </Typography>
       {OwnerRules.isVerified(product) && (
@@ -97,9 +98,9 @@ export function PricePill({ price, width, height }: { price: number; width: numb
         width,
         height,
         borderRadius: `${height / 2}px`,
-        background: `linear-gradient(to right, ${cardGradient[0]}, ${cardGradient[1]})`,
+        background: ({ palette: { app } }) => `linear-gradient(to right, ${cardGradient(app).join(", ")})`,
         ...TextStyles.body,
-        color: "#FFFFFF",
+        color: "app.onDark",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

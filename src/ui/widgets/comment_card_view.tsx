@@ -35,7 +35,7 @@ export function CommentCardView({ comment }: { comment: ProductCommentResponse }
           </Box>
         </Box>
       </Box>
-      <Box sx={{ bgcolor: "#F7F8FB", borderRadius: "8px", p: "12px" }}>
+      <Box sx={{ bgcolor: "app.fieldSoft", borderRadius: "8px", p: "12px" }}>
         <Typography sx={{ ...TextStyles.labelLight, whiteSpace: "pre-line", overflowWrap: "anywhere" }}>
           {comment.message}
         </Typography>

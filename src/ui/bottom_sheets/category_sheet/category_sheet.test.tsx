@@ -2,12 +2,14 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { CategoryApi } from "@/apis/category_api";
+import type { CategoryResponse } from "@/apis/models/category/category_response";
 import { sheetBuilders } from "@/app/setup_bottom_sheet_ui";
 import { BottomSheetType } from "@/app/sheet_types";
 import { BottomSheetService, type SheetResponse } from "@/framework/bottom_sheet_service";
 import { SheetHost } from "@/framework/sheet_host";
 import { fakeCategory } from "@/test/fake_models";
 import { renderWithProviders } from "@/test/render_with_providers";
+import { CategorySheets } from "./category_sheet_model";
 
 const music = fakeCategory({ id: 1, name: "Müzik" });
 const sports = fakeCategory({ id: 2, name: "Spor" });
@@ -73,6 +75,31 @@ describe("CategorySheet", () => {
       sheets.dismissTop();
     });
     await expect(answer).resolves.toBeUndefined();
+  });
+
+  it("hands its opener the chosen category, and nothing when closed or dismissed", async () => {
+    const { sheets } = openSheet();
+    act(() => sheets.dismissTop());
+    const categorySheets = new CategorySheets(sheets);
+    let picked!: Promise<CategoryResponse | undefined>;
+    act(() => {
+      picked = categorySheets.pick();
+    });
+    await userEvent.click(await row("Müzik"));
+    await userEvent.click(await row("Piyano"));
+    await expect(picked).resolves.toBe(children[1][1]);
+    act(() => {
+      picked = categorySheets.pick();
+    });
+    await userEvent.click(await row("Müzik"));
+    await userEvent.click(back());
+    await userEvent.click(back());
+    await expect(picked).resolves.toBeUndefined();
+    act(() => {
+      picked = categorySheets.pick();
+      sheets.dismissTop();
+    });
+    await expect(picked).resolves.toBeUndefined();
   });
 
   it("shows only the header for a parent without children", async () => {

@@ -1,3 +1,4 @@
+import type { CategoryResponse } from "@/apis/models/category/category_response";
 import type { SheetCompleter } from "@/framework/bottom_sheet_service";
 import { useViewModel } from "@/framework/use_view_model";
 import { CategorySheetModel } from "./category_sheet_model";
@@ -7,9 +8,9 @@ import { FilterParentCategoryPage } from "./filter_parent_category_page";
 /**
  * Picks one lesson category in two steps: a parent, then one of its sub-categories. Answers confirmed true
  * with the chosen `CategoryResponse`, confirmed false from the parent page's back control, and nothing
- * when dismissed.
+ * when dismissed. Callers open it through `CategorySheets`.
  */
-export function CategorySheet({ completer }: { completer: SheetCompleter }) {
+export function CategorySheet({ completer }: { completer: SheetCompleter<CategoryResponse> }) {
   const model = useViewModel(() => new CategorySheetModel());
   if (model.isParent || model.parentId === undefined) {
     return (

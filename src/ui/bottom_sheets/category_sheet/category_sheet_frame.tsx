@@ -34,17 +34,23 @@ export function CategorySheetFrame({
         <ButtonBase
           aria-label={t("widget.back")}
           onClick={onBack}
-          sx={{
-            position: "absolute",
-            left: 0,
-            width: 26,
-            height: 26,
-            borderRadius: "50%",
-            bgcolor: "#F1F2F4",
-            color: "#0C101C",
-          }}
+          // Drawn 26 across; the hit area is 44 across around it.
+          sx={{ position: "absolute", left: -9, width: 44, height: 44, borderRadius: "50%" }}
         >
-          <KeyboardBackspace sx={{ fontSize: 16 }} />
+          <Box
+            sx={{
+              width: 26,
+              height: 26,
+              borderRadius: "50%",
+              bgcolor: "app.chipSoft",
+              color: "app.inkStrong",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <KeyboardBackspace sx={{ fontSize: 16 }} />
+          </Box>
         </ButtonBase>
         <Typography
           component="h2"

@@ -62,7 +62,8 @@ function BannerHeader({ banner }: { banner: BannerResponse }) {
             mr: "10px",
             p: "2px",
             borderRadius: "50%",
-            background: "linear-gradient(135deg, #69D4F8, #8663F6)",
+            background: ({ palette: { app } }) =>
+              `linear-gradient(135deg, ${app.gradientStart}, ${app.gradientEnd})`,
           }}
         >
           <AppImage url={banner.avatarUrl ?? ""} width={36} height={36} radius={18} />
@@ -85,8 +86,8 @@ function BannerHeader({ banner }: { banner: BannerResponse }) {
           px: "8px",
           py: "4px",
           borderRadius: "5px",
-          bgcolor: "#585D70",
-          color: "#FFFFFF",
+          bgcolor: "app.bannerLabel",
+          color: "app.onDark",
           fontSize: 12,
           fontWeight: 300,
           lineHeight: 1.2,

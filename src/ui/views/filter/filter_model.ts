@@ -1,4 +1,5 @@
-import { type CategoryResponse, ProductSortType } from "@/app/route_models";
+import { ProductSortType } from "@/apis/enums/product_sort_type";
+import type { CategoryResponse } from "@/apis/models/category/category_response";
 
 /**
  * The filter state of a product list: chosen categories, price, rating, distance and lesson-place criteria,

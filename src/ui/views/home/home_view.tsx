@@ -1,5 +1,4 @@
 import Leaderboard from "@mui/icons-material/Leaderboard";
-import Badge from "@mui/material/Badge";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
@@ -11,6 +10,7 @@ import { assetUrl } from "@/ui/components/asset_url";
 import { ListingView } from "@/ui/views/listing/listing_view";
 import { HomePagePlaceholder } from "./home_page_placeholder";
 import { HomeViewModel, homePages } from "./home_view_model";
+import { UnreadBadge } from "./unread_badge";
 import { UpgradePrompt } from "./upgrade_prompt";
 
 /** The pages in order; each is one instance that keeps its state while other pages show. */
@@ -88,27 +88,22 @@ export function HomeView() {
         const selected = index === model.selectedIndex;
         let icon: ReactNode =
           item.name === "manager" ? (
-            <Leaderboard sx={{ fontSize: 32, color: selected ? "#3F51B5" : undefined }} />
+            <Leaderboard sx={{ fontSize: 32, color: selected ? "app.tabSelected" : undefined }} />
           ) : (
             <BarIcon name={item.name} selected={selected} />
           );
         if (item.name === "message") {
-          icon = (
-            <Badge
-              badgeContent={String(unread)}
-              color="error"
-              invisible={unread < 1}
-              data-testid="home.unread"
-            >
-              {icon}
-            </Badge>
-          );
+          icon = <UnreadBadge count={unread}>{icon}</UnreadBadge>;
         }
         return (
           <BottomNavigationAction
             key={item.name}
             value={index}
-            aria-label={t(`home.nav.${item.name}`)}
+            aria-label={
+              item.name === "message" && unread > 0
+                ? t("home.nav.messageUnread", { count: unread })
+                : t(`home.nav.${item.name}`)
+            }
             icon={icon}
             showLabel={false}
             sx={{ minWidth: 0 }}
@@ -118,7 +113,11 @@ export function HomeView() {
     </BottomNavigation>
   );
   return (
-    <UpgradePrompt minAppVersion={model.minAppVersion} force={model.forceUpgrade}>
+    <UpgradePrompt
+      ready={model.upgradeSettingsRead}
+      minAppVersion={model.minAppVersion}
+      force={model.forceUpgrade}
+    >
       <AppScaffold
         screenName="Home"
         isBusy={false}

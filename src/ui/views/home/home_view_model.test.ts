@@ -193,7 +193,9 @@ describe("HomeViewModel", () => {
       const { model, userApi, push, getChatUsers } = setup("guest");
       expect(model.minAppVersion).toBe("2.1.0");
       expect(model.forceUpgrade).toBe(false);
+      expect(model.upgradeSettingsRead).toBe(false);
       await run(model);
+      expect(model.upgradeSettingsRead).toBe(true);
       expect(userApi.patch).not.toHaveBeenCalled();
       expect(push.subscribedTopics).toEqual([]);
       expect(getChatUsers).not.toHaveBeenCalled();

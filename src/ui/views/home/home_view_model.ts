@@ -1,4 +1,3 @@
-import { PatchUserRequest } from "@/apis/models/user/patch_user_request";
 import type { UserResponse } from "@/apis/models/user/user_response";
 import { UserApi } from "@/apis/user_api";
 import { NavigatorStateExtension } from "@/app/navigation_operations";
@@ -9,6 +8,7 @@ import { AnalyticsService } from "@/services/analytics_service";
 import { MessageService } from "@/services/message_service";
 import { RemoteConfigService } from "@/services/remote_config_service";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { patchForPushId, pushTopics } from "@/ui/common/push_registration";
 import { ListingViewModel } from "@/ui/views/listing/listing_view_model";
 import type { ScrollController } from "@/ui/views/listing/scroll_controller";
 import { PageController } from "./page_controller";
@@ -23,7 +23,7 @@ export const homePages = [
   { name: "manager", analyticsName: "" },
 ] as const;
 
-export const pushTopics = ["chat", "general"] as const;
+export { patchForPushId, pushTopics };
 
 export interface HomeDependencies {
   analytics?: AnalyticsService;
@@ -50,6 +50,8 @@ export class HomeViewModel extends BaseViewModel {
   readonly pageController = new PageController(0);
   minAppVersion = "2.1.0";
   forceUpgrade = false;
+  /** The upgrade settings were read from the activated configuration; the prompt checks only then. */
+  upgradeSettingsRead = false;
 
   private readonly analytics: AnalyticsService;
   private readonly navigation: NavigatorStateExtension;
@@ -60,8 +62,6 @@ export class HomeViewModel extends BaseViewModel {
   private readonly push: PushMessaging;
   private readonly listingScroll: ScrollController;
   private readonly log: (message: string, error?: unknown) => void;
-  private readonly stopFollowingMessages: () => void;
-  private stopTokenRefresh: (() => void) | undefined;
 
   constructor(deps: HomeDependencies = {}) {
     super();
@@ -74,7 +74,7 @@ export class HomeViewModel extends BaseViewModel {
     this.push = deps.push ?? pushMessaging();
     this.listingScroll = deps.listingScroll ?? ListingViewModel.scrollController;
     this.log = deps.log ?? developerLog;
-    this.stopFollowingMessages = this.messages.subscribe(() => this.rebuildUi());
+    this.track(this.messages.subscribe(() => this.rebuildUi()));
   }
 
   get user(): UserResponse | undefined {
@@ -127,13 +127,16 @@ export class HomeViewModel extends BaseViewModel {
       } catch (error) {
         this.log("Push registration failed", error);
       }
-      this.stopTokenRefresh = this.push.onTokenRefresh((token) => {
-        void this.register(token, true).catch((error: unknown) => this.log("Token refresh failed", error));
-      });
+      this.track(
+        this.push.onTokenRefresh((token) => {
+          void this.register(token, true).catch((error: unknown) => this.log("Token refresh failed", error));
+        }),
+      );
       await this.messages.init();
     }
     this.minAppVersion = this.remoteConfig.getString("upgradeMinVersion");
     this.forceUpgrade = this.remoteConfig.getBool("upgradeForce");
+    this.upgradeSettingsRead = true;
     this.rebuildUi();
   }
 
@@ -144,25 +147,4 @@ export class HomeViewModel extends BaseViewModel {
     if (patch) await this.userApi.patch(patchForPushId(user, token));
     for (const topic of pushTopics) await this.push.subscribeToTopic(topic);
   }
-
-  protected override onDispose(): void {
-    this.stopFollowingMessages();
-    this.stopTokenRefresh?.();
-  }
-}
-
-/** The profile form as the signed-in user holds it, with a new push id. */
-export function patchForPushId(user: UserResponse, pushId: string): PatchUserRequest {
-  return PatchUserRequest.create({
-    name: user.name,
-    surname: user.surname,
-    birthDate: user.birthDate,
-    isMembershipAgreementApproved: user.isMembershipAgreementApproved,
-    isKvkkApproved: user.isKvkkApproved,
-    isSmsApproved: user.isSmsApproved,
-    isEmailApproved: user.isEmailApproved,
-    pushId,
-    membershipAgreementVersion: user.membershipAgreementUserVersion ?? 0,
-    kvkkVersion: user.kvkkUserVersion ?? 0,
-  });
 }

@@ -9,14 +9,17 @@ import { type UpgradeDecision, UpgradePromptModel } from "./upgrade_prompt_model
 const UpgradeDialog = lazy(() => import("./upgrade_dialog").then((m) => ({ default: m.UpgradeDialog })));
 
 /**
- * The store-version check around the home screen. It asks the store listing once per mount, and again when
- * the minimum version or the force flag changes; the dialog's code loads only when it is to be shown.
+ * The store-version check around the home screen. It asks the store listing once, when the settings have
+ * been read from the activated configuration (`ready`), so a check on the in-app defaults never stands in
+ * for the configured one; the dialog's code loads only when it is to be shown.
  */
 export function UpgradePrompt({
+  ready,
   minAppVersion,
   force,
   children,
 }: {
+  ready: boolean;
   minAppVersion: string;
   force: boolean;
   children: ReactNode;
@@ -24,6 +27,7 @@ export function UpgradePrompt({
   const [decision, setDecision] = useState<UpgradeDecision | undefined>(undefined);
   const [model, setModel] = useState<UpgradePromptModel | undefined>(undefined);
   useEffect(() => {
+    if (!ready) return;
     let live = true;
     void (async () => {
       const installed = locator.get(SharedPreferencesService).packageInfo.version;
@@ -37,7 +41,7 @@ export function UpgradePrompt({
     return () => {
       live = false;
     };
-  }, [minAppVersion, force]);
+  }, [ready, minAppVersion, force]);
   const close = () => setDecision(undefined);
   return (
     <>

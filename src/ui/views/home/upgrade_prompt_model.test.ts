@@ -36,16 +36,28 @@ describe("upgrade prompt", () => {
     let now = 1_000_000;
     const store = new PrefixedKeyValueStore(new MemoryStorage());
     const model = new UpgradePromptModel(listing("2.3.0"), "2.2.0", store, () => now);
-    const first = await model.check("2.1.0", true);
+    const first = await model.check("2.1.0", false);
     expect(first).toBeDefined();
     now += askAgainAfterMs - 1;
-    expect(await model.check("2.1.0", true)).toBeUndefined();
+    expect(await model.check("2.1.0", false)).toBeUndefined();
     now += 1;
-    const again = await model.check("2.1.0", true);
-    expect(again?.buttons).toEqual(["ignore", "update"]);
-    if (again) await model.ignore(again);
+    expect((await model.check("2.1.0", false))?.buttons).toEqual(["later", "update"]);
+    const forced = await model.check("2.1.0", true);
+    expect(forced?.buttons).toEqual(["ignore", "update"]);
+    if (forced) await model.ignore(forced);
     now += askAgainAfterMs;
     expect(await model.check("2.1.0", true)).toBeUndefined();
+  });
+
+  it("a forced prompt is not hidden by an unforced one shown just before", async () => {
+    const model = new UpgradePromptModel(
+      listing("2.3.0"),
+      "2.2.0",
+      new PrefixedKeyValueStore(new MemoryStorage()),
+    );
+    expect((await model.check("2.1.0", false))?.dismissible).toBe(true);
+    const forced = await model.check("2.1.0", true);
+    expect(forced).toMatchObject({ buttons: ["ignore", "update"], dismissible: false });
   });
 
   it("reads versions and listings from outside input safely", () => {

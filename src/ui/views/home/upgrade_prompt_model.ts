@@ -41,7 +41,7 @@ export function compareVersions(a: string, b: string): number {
 /**
  * The store-upgrade prompt's rules: shown only when the store has a newer version than the installed one;
  * below the minimum version only the update button, whatever the force flag; otherwise an ignored store
- * version is not offered again and the prompt waits three days after the last one.
+ * version is not offered again and an unforced prompt waits three days after the last one.
  */
 export class UpgradePromptModel {
   constructor(
@@ -57,8 +57,9 @@ export class UpgradePromptModel {
     const belowMinimum = compareVersions(this.installedVersion, minVersion) < 0;
     if (!belowMinimum) {
       if (this.store.getString(upgradeKeys.ignoredVersion) === info.version) return undefined;
+      // A forced upgrade is offered at every start until the version is ignored or installed.
       const last = Number(this.store.getString(upgradeKeys.lastPromptAt) ?? Number.NaN);
-      if (Number.isFinite(last) && this.now() - last < askAgainAfterMs) return undefined;
+      if (!force && Number.isFinite(last) && this.now() - last < askAgainAfterMs) return undefined;
     }
     await this.store.setString(upgradeKeys.lastPromptAt, String(this.now()));
     const buttons: UpgradeButton[] = belowMinimum

@@ -2,15 +2,19 @@ import { describe, expect, it, vi } from "vitest";
 import type { CategoryApi } from "@/apis/category_api";
 import type { NavigatorStateExtension } from "@/app/navigation_operations";
 import { type LocationPermission, MemoryLocation } from "@/platform/location";
-import type { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { userResponseFixture } from "@/test/user_response_fixture";
 import { ListingViewModel } from "./listing_view_model";
 
 function setup(options: { name?: string; enabled?: boolean; permission?: LocationPermission } = {}) {
-  const preferences = {
-    user: options.name === undefined ? undefined : userResponseFixture({ name: options.name }),
-    hasInternet: true,
-  } as unknown as SharedPreferencesService;
+  const preferences = new SharedPreferencesService(undefined, {
+    appName: "Miravelt",
+    packageName: "p",
+    version: "1.0.0",
+    buildNumber: "1",
+    installerStore: "",
+  });
+  preferences.user = options.name === undefined ? undefined : userResponseFixture({ name: options.name });
   const getAllCategories = vi.fn(async () => [
     { id: 1, name: "Matematik" },
     { id: 2, name: "Müzik" },
@@ -141,6 +145,27 @@ describe("ListingViewModel", () => {
     frames.draw();
     expect(model.sectionsGeneration).toBe(afterStart + 1);
     expect(getAllCategories).toHaveBeenCalledTimes(1);
+  });
+
+  it("redraws at the next frame when a request finds the device offline, and again when it is back", async () => {
+    const { model, preferences, frames } = setup();
+    await started(model, frames);
+    const rebuilt = vi.fn();
+    model.subscribe(rebuilt);
+    preferences.hasInternet = false;
+    frames.draw();
+    expect(rebuilt).toHaveBeenCalledOnce();
+    expect(model.body).toEqual({ kind: "offline" });
+    preferences.hasInternet = false;
+    frames.draw();
+    expect(rebuilt).toHaveBeenCalledOnce();
+    preferences.hasInternet = true;
+    frames.draw();
+    expect(rebuilt).toHaveBeenCalledTimes(2);
+    model.dispose();
+    preferences.hasInternet = false;
+    frames.draw();
+    expect(rebuilt).toHaveBeenCalledTimes(2);
   });
 
   it("retry on the no-connection panel runs the listing's loads again", async () => {

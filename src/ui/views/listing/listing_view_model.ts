@@ -147,6 +147,9 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   }
 
   protected override async init(): Promise<void> {
+    // A request that finds the device offline (or back online) redraws the page at once: the
+    // no-connection panel replaces the column, not bare headings waiting for a second pull.
+    this.track(this.preferences.onConnectivityChange(() => this.rebuildUi()));
     const categories = this.runLoad();
     await this.readLocationState();
     if (this.preferences.user !== undefined && !this.disposed) await this.agreementPrompts();
@@ -188,8 +191,7 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
    */
   retry = async (): Promise<void> => {
     this.setBusy(true);
-    await new Promise((resolve) => setTimeout(resolve, this.retryDelayMs));
-    if (this.disposed) return;
+    await this.delay(this.retryDelayMs);
     await this.runLoad();
   };
 

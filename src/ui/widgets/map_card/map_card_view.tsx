@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { screenWidth } from "@/extensions/screen_size";
@@ -18,6 +19,7 @@ import { MapCardViewModel } from "./map_card_view_model";
 
 /** The card of the strip under the map: five-sixths of the screen wide. */
 export function MapCardView({ product }: { product: ProductResponse }) {
+  const theme = useTheme();
   const model = useViewModel(() => new MapCardViewModel());
   const open = () => {
     void model.navigateToProductDetail(product.id);
@@ -27,7 +29,6 @@ export function MapCardView({ product }: { product: ProductResponse }) {
       data-testid="map-card"
       role="link"
       tabIndex={0}
-      aria-label={product.name}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === "Enter") open();
@@ -57,7 +58,11 @@ export function MapCardView({ product }: { product: ProductResponse }) {
       </Typography>
       <LocationText product={product} />
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "4px" }}>
-        <AppAvatar imageUrl={OwnerRules.picture(product)} size={24} borderColors={cardGradient} />
+        <AppAvatar
+          imageUrl={OwnerRules.picture(product)}
+          size={24}
+          borderColors={cardGradient(theme.palette.app)}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <OwnerName product={product} />
         </Box>

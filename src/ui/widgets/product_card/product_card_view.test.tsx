@@ -44,6 +44,7 @@ function renderCard(
 }
 
 const heart = () => screen.getByRole("button", { name: "Favorilere ekle" });
+const setHeart = () => screen.getByRole("button", { name: "Favorilerden çıkar" });
 const user = fakeUser();
 
 describe("ProductCardView", () => {
@@ -88,13 +89,13 @@ describe("ProductCardView", () => {
     expect(screen.queryByRole("button", { name: "Favorilere ekle" })).toBeNull();
   });
 
-  it("flips the heart at once and back when the request fails, without opening the ad", async () => {
+  it("flips the heart and its name at once and back when the request fails, without opening the ad", async () => {
     const { userApi, answer, pushed } = renderCard(fakeProduct(), { user });
     await userEvent.click(heart());
-    expect(heart()).toHaveAttribute("aria-pressed", "true");
+    expect(setHeart()).toBeInTheDocument();
     expect(userApi.addFavorite).toHaveBeenCalledWith("p1");
     answer(false);
-    await vi.waitFor(() => expect(heart()).toHaveAttribute("aria-pressed", "false"));
+    await vi.waitFor(() => expect(heart()).toBeInTheDocument());
     expect(pushed).toEqual([]);
   });
 
@@ -103,7 +104,7 @@ describe("ProductCardView", () => {
     await userEvent.click(heart());
     expect(pushed).toEqual(["/register-view"]);
     expect(userApi.addFavorite).not.toHaveBeenCalled();
-    expect(heart()).toHaveAttribute("aria-pressed", "false");
+    expect(heart()).toBeInTheDocument();
   });
 
   it("opens the product page on a tap of the card", async () => {

@@ -32,10 +32,8 @@ export interface ProductCardViewProps {
   onRefresh?: () => void;
 }
 
-const cornerButton = {
-  position: "absolute",
-  top: 16,
-  right: 20,
+/** The round mark drawn 36 across, 16 from the top and 20 from the right. */
+const cornerMark = {
   width: 36,
   height: 36,
   borderRadius: "50%",
@@ -44,6 +42,15 @@ const cornerButton = {
   alignItems: "center",
   justifyContent: "center",
 } as const;
+
+/** The heart's hit area: 44 across around the drawn mark. */
+const cornerHitArea = 44;
+const cornerPlace = (size: number) =>
+  ({ position: "absolute", top: 16 - (size - 36) / 2, right: 20 - (size - 36) / 2 }) as const;
+
+/** The owner picture's top above the picture's lower edge; the price pill's top and height. */
+const pillOverlap = 16;
+const pillHeight = 28;
 
 /** The large card of every product list: picture with badges, owner, place, rating, name and text. */
 export function ProductCardView({ product, width, isEdit = false, onRefresh }: ProductCardViewProps) {
@@ -75,7 +82,6 @@ export function ProductCardView({ product, width, isEdit = false, onRefresh }: P
       data-testid="product-card"
       role="link"
       tabIndex={0}
-      aria-label={ad.name}
       onClick={open}
       onKeyDown={onKeyDown}
       sx={{
@@ -86,7 +92,7 @@ export function ProductCardView({ product, width, isEdit = false, onRefresh }: P
         boxShadow: "0 2px 10px rgba(12, 16, 28, 0.08)",
         cursor: "pointer",
         overflow: "hidden",
-        "&:focus-visible": { outline: "2px solid #2961DD" },
+        "&:focus-visible": { outline: "2px solid", outlineColor: "app.action" },
       }}
     >
       <Box sx={{ position: "relative", width, height: pictureHeight }}>
@@ -102,38 +108,45 @@ export function ProductCardView({ product, width, isEdit = false, onRefresh }: P
           </Box>
         )}
         {isEdit ? (
-          <Box data-testid="product-card.edit" aria-hidden sx={cornerButton}>
-            <Edit sx={{ fontSize: 20, color: "#0C101C" }} />
+          <Box data-testid="product-card.edit" aria-hidden sx={{ ...cornerMark, ...cornerPlace(36) }}>
+            <Edit sx={{ fontSize: 20, color: "app.inkStrong" }} />
           </Box>
         ) : (
           <ButtonBase
-            aria-label={t("productCard.favorite")}
-            aria-pressed={model.isFavorite}
+            aria-label={t(model.isFavorite ? "productCard.unfavorite" : "productCard.favorite")}
             onClick={onFavorite}
             onKeyDown={(event) => event.stopPropagation()}
-            sx={cornerButton}
+            sx={{
+              ...cornerPlace(cornerHitArea),
+              width: cornerHitArea,
+              height: cornerHitArea,
+              borderRadius: "50%",
+            }}
           >
-            <Box
-              component="img"
-              src={assetUrl(
-                model.isFavorite
-                  ? "assets/images/card/favorite_added.png"
-                  : "assets/images/card/favorite.png",
-              )}
-              alt=""
-              sx={{ width: 20, height: 20 }}
-            />
+            <Box sx={cornerMark}>
+              <Box
+                component="img"
+                src={assetUrl(
+                  model.isFavorite
+                    ? "assets/images/card/favorite_added.png"
+                    : "assets/images/card/favorite.png",
+                )}
+                alt=""
+                sx={{ width: 20, height: 20 }}
+              />
+            </Box>
           </ButtonBase>
         )}
         <Box sx={{ position: "absolute", left: 14, top: pictureHeight - 26 }}>
           <AppAvatar imageUrl={OwnerRules.picture(ad)} size={48} />
         </Box>
-        <Box sx={{ position: "absolute", right: 14, top: pictureHeight - 16 }}>
-          <PricePill price={ad.hourPrice} width={94} height={28} />
+        <Box sx={{ position: "absolute", right: 14, top: pictureHeight - pillOverlap }}>
+          <PricePill price={ad.hourPrice} width={94} height={pillHeight} />
         </Box>
       </Box>
       <Box sx={{ px: "14px", pb: "14px" }}>
-        <Box sx={{ pl: "56px", pr: "100px", minHeight: 24, pt: "4px" }}>
+        {/* The name starts below the price pill, so it has the whole width beside the owner picture. */}
+        <Box sx={{ pl: "56px", minHeight: 24, pt: `${pillHeight - pillOverlap}px` }}>
           <OwnerName product={ad} />
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "10px" }}>

@@ -15,7 +15,6 @@ export function ProfileProductCardView({ product }: { product: ProductResponse }
       data-testid="profile-product-card"
       role="link"
       tabIndex={0}
-      aria-label={product.name}
       onClick={() => model.navigateToProduct(product.id)}
       onKeyDown={(event) => {
         if (event.target === event.currentTarget && event.key === "Enter")

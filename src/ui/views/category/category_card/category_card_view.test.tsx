@@ -27,6 +27,20 @@ describe("CategoryCardView", () => {
     else expect(screen.getByText(countText)).toBeInTheDocument();
   });
 
+  it("shows its placeholder colour behind the white name before the picture arrives", () => {
+    renderWithProviders(
+      <CategoryCardView
+        category={fakeCategory({ imageUrl: "https://cdn.test/c.jpg" })}
+        height={104}
+        width={160}
+        showChildCount={false}
+      />,
+    );
+    const pictureBox = screen.getByTestId("app-image").parentElement as HTMLElement;
+    expect(getComputedStyle(pictureBox).backgroundColor).toBe("rgb(88, 93, 112)");
+    expect(getComputedStyle(screen.getByText("Müzik")).color).toBe("rgb(255, 255, 255)");
+  });
+
   it("opens the category's sub-category list", async () => {
     const navigation = new NavigationService(undefined);
     const pushed: unknown[] = [];

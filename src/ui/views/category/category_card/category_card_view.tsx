@@ -28,7 +28,6 @@ export function CategoryCardView({ category, height, width, showChildCount }: Ca
       data-testid="category-card"
       role="link"
       tabIndex={0}
-      aria-label={category.name}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === "Enter") open();
@@ -36,7 +35,7 @@ export function CategoryCardView({ category, height, width, showChildCount }: Ca
       sx={{ position: "relative", width, height, flexShrink: 0, cursor: "pointer", boxSizing: "border-box" }}
     >
       {NullableStringExtension.isNotNullOrEmpty(category.imageUrl) && (
-        <Box sx={{ px: "4px", height }}>
+        <Box sx={{ mx: "4px", height, borderRadius: "16px", bgcolor: "app.categoryPlaceholder" }}>
           <AppImage url={category.imageUrl} width={width - 8} height={height} radius={16} />
         </Box>
       )}

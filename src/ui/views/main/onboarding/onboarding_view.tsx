@@ -7,7 +7,7 @@ import { useViewModel } from "@/framework/use_view_model";
 import { OnboardingViewModel } from "./onboarding_view_model";
 
 const pages = [1, 2, 3] as const;
-const dotColor = "#2961DD";
+const dotColor = "app.action";
 const images = `${import.meta.env.BASE_URL}assets/images`;
 
 /** Three swipeable introduction pages with page dots and one start button. */
@@ -82,7 +82,7 @@ export function OnboardingView() {
             <Typography component="h2" sx={{ fontSize: 21, fontWeight: 700 }}>
               {t(`onboarding.page${n}.title`)}
             </Typography>
-            <Typography sx={{ fontSize: 16, fontWeight: 400, color: "#687081" }}>
+            <Typography sx={{ fontSize: 16, fontWeight: 400, color: "app.slate" }}>
               {t(`onboarding.page${n}.body`)}
             </Typography>
           </Box>

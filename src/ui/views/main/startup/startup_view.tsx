@@ -13,7 +13,8 @@ export function StartupView() {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        background: "linear-gradient(to bottom, #05021F 0%, #05021F 50%, #2D3F8B 100%)",
+        background: ({ palette: { app } }) =>
+          `linear-gradient(to bottom, ${app.ink} 0%, ${app.ink} 50%, ${app.dusk} 100%)`,
       }}
     >
       <img

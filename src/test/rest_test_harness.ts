@@ -1,3 +1,5 @@
+import { RestClient } from "@/apis/rest_client";
+import { showServerMessage } from "@/app/setup_locator";
 import { BottomSheetType } from "@/app/sheet_types";
 import { BottomSheetService } from "@/framework/bottom_sheet_service";
 import { FakeConnectivity } from "@/platform/connectivity";
@@ -7,7 +9,7 @@ import { MemoryPerformanceMetrics } from "@/platform/performance_metrics";
 import { TrafficInspector } from "@/platform/traffic_inspector";
 import { RemoteConfigService } from "@/services/remote_config_service";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
-import { RestClient } from "./rest_client";
+import { Notices } from "@/ui/bottom_sheets/notice_sheet_model";
 
 /** The base URL the unit tests' REST client uses; MSW handlers answer under it. */
 export const testApiUrl = "http://api.test/api/";
@@ -47,7 +49,7 @@ export function restTestHarness(options: { timeoutMs?: number; apiUrl?: string }
   const inspector = new TrafficInspector();
   const client = new RestClient({
     preferences,
-    bottomSheet,
+    showServerMessage: showServerMessage(new Notices((key) => `t(${key})`, bottomSheet)),
     remoteConfig: new TestRemoteConfig(options.timeoutMs ?? 2000, options.apiUrl ?? testApiUrl),
     connectivity,
     translate: (key) => `t(${key})`,
