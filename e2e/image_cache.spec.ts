@@ -43,3 +43,28 @@ test("a picture seen once is shown again from the disk cache, without a network 
     })
     .toEqual([]);
 });
+
+test("a second tab shows its pictures from the network while the first holds the disk cache", async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await openListing(first);
+  await expect(first.getByTestId("product-card").first().locator("img").first()).toHaveAttribute(
+    "src",
+    /^blob:/,
+  );
+
+  const second = await context.newPage();
+  const problems: string[] = [];
+  second.on("console", (message) => {
+    if (message.type() === "error") problems.push(message.text());
+  });
+  second.on("pageerror", (error) => problems.push(error.message));
+  const fetched = await openListing(second);
+  expect(fetched.length).toBeGreaterThan(0);
+  await expect(second.getByTestId("product-card").first().locator("img").first()).toHaveJSProperty(
+    "complete",
+    true,
+  );
+  expect(problems).toEqual([]);
+});

@@ -34,23 +34,40 @@ if (!executablePath) {
 const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+// The stand-in runs in a process group of its own (npx, tsx and node), so that stopping it stops them all,
+// however the benchmark ends.
 const server = spawn("npx", ["tsx", "standin/main.ts"], {
   env: { ...process.env, PORT: String(port), DIST_DIR: "dist" },
   stdio: ["ignore", "pipe", "inherit"],
-  // Its own process group, so that stopping it also stops the server npx started.
   detached: true,
 });
+let serverRunning = true;
+server.on("exit", () => {
+  serverRunning = false;
+});
 const stopServer = () => {
+  if (!serverRunning) return;
   try {
     process.kill(-server.pid, "SIGTERM");
-  } catch {}
+  } catch {
+    // Already gone.
+  }
 };
 process.on("exit", stopServer);
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.on(signal, () => {
+    stopServer();
+    process.exit(1);
+  });
+}
 await new Promise((resolve, reject) => {
   server.stdout.on("data", (chunk) => {
     if (String(chunk).includes("running at")) resolve();
   });
   server.on("exit", (code) => reject(new Error(`stand-in exited with ${code}`)));
+}).catch((error) => {
+  console.error(`bench: ${error.message}`);
+  process.exit(1);
 });
 
 const stats = (values) => {

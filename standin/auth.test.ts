@@ -1,3 +1,4 @@
+import { maxCodeTries } from "./auth";
 import { bearer, call, makeApp, otp, phones, signIn } from "./test/helpers";
 
 describe("sign-in with the development code", () => {
@@ -42,6 +43,24 @@ describe("sign-in with the development code", () => {
     await call(app, { method: "POST", url: "/api/v1/users/login", payload: { phoneNumber: phones.user } });
     const wrong = await verify("0000");
     expect(wrong).toEqual({ status: 400, body: { message: "Doğrulama kodu hatalı." } });
+    expect((await verify(otp)).body.token).toEqual(expect.any(String));
+  });
+
+  it("a few wrong codes end the waiting sign-in: then even the right code needs a new request", async () => {
+    const app = await makeApp();
+    const login = () =>
+      call(app, { method: "POST", url: "/api/v1/users/login", payload: { phoneNumber: phones.user } });
+    const verify = (verifyKey: string) =>
+      call(app, {
+        method: "POST",
+        url: "/api/v1/users/verify",
+        payload: { email: "", phoneNumber: phones.user, reasonId: null, verifyKey },
+      });
+    await login();
+    for (let i = 1; i < maxCodeTries; i++) expect((await verify(`000${i}`)).status).toBe(400);
+    expect((await verify("0000")).body.message).toMatch(/yeni kod/);
+    expect((await verify(otp)).status).toBe(400);
+    await login();
     expect((await verify(otp)).body.token).toEqual(expect.any(String));
   });
 

@@ -9,6 +9,9 @@ export function otpCode(): string {
   return configured ? configured : "1234";
 }
 
+/** Wrong codes a waiting step takes before a new code must be requested. */
+export const maxCodeTries = 3;
+
 /** Sessions are bearer tokens held in the store; the one-time code is fixed for development. */
 export class Auth {
   constructor(
@@ -43,9 +46,21 @@ export class Auth {
     return user;
   }
 
-  /** Checks a typed code in constant shape; a wrong code is a 400 with a message. */
-  checkCode(code: string): void {
-    if (code.trim() !== this.otp) throw new HttpError(400, "Doğrulama kodu hatalı.");
+  /**
+   * Checks a typed code for the step waiting under `pendingKey`; a wrong code is a 400 with a message and
+   * counts against the step: after `maxCodeTries` wrong codes the step is gone and a new code is needed.
+   */
+  checkCode(code: string, pendingKey: string): void {
+    if (code.trim() === this.otp) return;
+    const step = this.store.pending.get(pendingKey);
+    if (step !== undefined) {
+      step.failedTries = (step.failedTries ?? 0) + 1;
+      if (step.failedTries >= maxCodeTries) {
+        this.store.pending.delete(pendingKey);
+        throw new HttpError(400, "Çok fazla hatalı deneme yapıldı. Lütfen yeni kod isteyin.");
+      }
+    }
+    throw new HttpError(400, "Doğrulama kodu hatalı.");
   }
 
   signIn(userId: string): string {

@@ -69,13 +69,39 @@ function sniff(data: Buffer): string | undefined {
   return undefined;
 }
 
-/** Keeps an uploaded picture in memory and gives the address it is served at. */
-export function saveUpload(store: Store, file: FilePart): string {
+/** The bounds of the pictures the stand-in keeps in memory: per file, and per user (count and bytes). */
+export const uploadLimits = Object.freeze({
+  fileBytes: 5 * 1024 * 1024,
+  perUser: 30,
+  userBytes: 30 * 1024 * 1024,
+});
+
+const uploadPrefix = "/api/static/uploads/";
+
+/**
+ * Keeps an uploaded picture in memory and gives the address it is served at. The picture it replaces
+ * (`replacing`, the owner's own upload) is released; past the owner's bounds the oldest of theirs go.
+ */
+export function saveUpload(store: Store, file: FilePart, ownerId: string, replacing?: string | null): string {
+  if (file.data.length > uploadLimits.fileBytes) throw badRequest("Görsel en fazla 5 MB olabilir.");
   const contentType = sniff(file.data);
   if (!contentType) throw badRequest("Görsel PNG, JPEG, GIF ya da WEBP biçiminde olmalıdır.");
+  if (replacing?.startsWith(uploadPrefix)) {
+    const previous = replacing.slice(uploadPrefix.length);
+    if (store.uploads.get(previous)?.ownerId === ownerId) store.uploads.delete(previous);
+  }
   const id = store.nextId("up");
-  store.uploads.set(id, { contentType, data: file.data });
-  return `/api/static/uploads/${id}`;
+  store.uploads.set(id, { contentType, data: file.data, ownerId });
+  const own = [...store.uploads].filter(([, upload]) => upload.ownerId === ownerId);
+  let bytes = own.reduce((sum, [, upload]) => sum + upload.data.length, 0);
+  let count = own.length;
+  for (const [oldest, upload] of own) {
+    if (count <= uploadLimits.perUser && bytes <= uploadLimits.userBytes) break;
+    store.uploads.delete(oldest);
+    count -= 1;
+    bytes -= upload.data.length;
+  }
+  return `${uploadPrefix}${id}`;
 }
 
 export function imageRoutes(app: FastifyInstance, store: Store): void {

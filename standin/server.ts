@@ -30,7 +30,13 @@ import { supportRequestRoutes } from "./routes/support_request";
 import { surveyRoutes } from "./routes/survey";
 import { userRoutes } from "./routes/user";
 import { createStore, type Store } from "./store";
-import { type AllowedOrigins, allowedOriginsFrom, cacheControlFor, registerWebServing } from "./web_serving";
+import {
+  type AllowedOrigins,
+  allowedOriginsFrom,
+  cacheControlFor,
+  readOrigins,
+  registerWebServing,
+} from "./web_serving";
 
 export interface StandinOptions {
   /** The built app to serve beside the service; nothing is served when absent. */
@@ -38,6 +44,11 @@ export interface StandinOptions {
   logger?: boolean;
   /** The one-time code the sign-in steps accept; defaults to STANDIN_OTP or "1234". */
   otp?: string;
+  /**
+   * The address the app reaches this server at ("http://192.168.1.20:8080"): the remote configuration's
+   * "apiUrl" and the picture addresses of answers are made from it, never from a request's Host header.
+   */
+  origin?: string;
   /** The origins the page's security policy allows beyond its own; read from the environment by default. */
   origins?: AllowedOrigins;
 }
@@ -47,10 +58,7 @@ export interface Standin extends FastifyInstance {
   standinStore?: Store;
 }
 
-/** The address the app's remote configuration points at: this server's own "/api/". */
-function apiUrlFor(host: string | undefined, protocol: string): string {
-  return `${protocol}://${host ?? "127.0.0.1:8080"}/api/`;
-}
+const defaultOrigin = "http://127.0.0.1:8080";
 
 const resources = [
   userRoutes,
@@ -83,11 +91,6 @@ const resources = [
  */
 const picturePrefix = "/api/static/";
 
-function originOf(request: { protocol: string; headers: { host?: string } }): string {
-  const host = request.headers.host;
-  return `${request.protocol}://${host && /^[\w.:[\]-]+$/.test(host) ? host : "127.0.0.1"}`;
-}
-
 /** A copy of an answer in which every root-relative picture address names the origin. */
 function withAbsolutePictures(value: unknown, origin: string): unknown {
   if (typeof value === "string") return value.startsWith(picturePrefix) ? origin + value : value;
@@ -107,6 +110,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     bodyLimit: 10 * 1024 * 1024,
     routerOptions: { querystringParser: parseQueryString, maxParamLength: 300 },
   });
+  const origin = (options.origin ?? defaultOrigin).replace(/\/+$/, "");
   const store = createStore();
   const auth = new Auth(store, options.otp ?? otpCode());
   app.standinStore = store;
@@ -140,19 +144,27 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     return reply.code(500).send({ message: "Beklenmeyen bir hata oluştu." });
   });
 
-  registerWebServing(app, options.origins ?? allowedOriginsFrom(process.env));
+  // The service and its pictures are at this server's own address, also when the page was opened at
+  // another name of it.
+  const allowed = options.origins ?? allowedOriginsFrom(process.env);
+  const own = readOrigins(origin);
+  registerWebServing(app, {
+    ...allowed,
+    api: [...own, ...allowed.api],
+    pictures: [...own, ...allowed.pictures],
+  });
 
   app.get("/api/health", async () => ({ status: "ok" }));
 
-  app.get("/remote-config.json", async (request, reply) => {
+  app.get("/remote-config.json", async (_request, reply) => {
     reply.header("Cache-Control", "no-store");
-    return { apiUrl: apiUrlFor(request.headers.host, request.protocol) };
+    return { apiUrl: `${origin}/api/` };
   });
 
   // Picture addresses are kept root-relative in the store; answers carry them absolute, as the real
   // service's do, so the app treats them as network pictures (and caches them).
   app.addHook("preSerialization", async (request, _reply, payload) =>
-    request.url.startsWith("/api/v1/") ? withAbsolutePictures(payload, originOf(request)) : payload,
+    request.url.startsWith("/api/v1/") ? withAbsolutePictures(payload, origin) : payload,
   );
 
   const context: StandinContext = { app, store, auth };

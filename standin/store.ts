@@ -262,15 +262,21 @@ export interface BlockRecord {
 export interface UploadRecord {
   contentType: string;
   data: Buffer;
+  /** The user who uploaded it; each user's uploads are bounded. */
+  ownerId: string;
 }
 
-/** A one-time-code step waiting for its code, keyed by phone number or by user id. */
-export type PendingStep =
+/**
+ * A one-time-code step waiting for its code, keyed by phone number or by user id. `failedTries` counts the
+ * wrong codes typed for it; a new request of a code starts a new step.
+ */
+export type PendingStep = (
   | { kind: "register"; data: Omit<UserRecord, "id" | "createdAt"> }
   | { kind: "login"; userId: string }
   | { kind: "delete"; userId: string }
   | { kind: "phone"; userId: string; phoneNumber: string }
-  | { kind: "email"; userId: string; email: string };
+  | { kind: "email"; userId: string; email: string }
+) & { failedTries?: number };
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, "0");

@@ -121,6 +121,14 @@ describe("ImageCache", () => {
     expect(requests).toHaveLength(3);
   });
 
+  it("removes the stored bytes when the index cannot take their entry", async () => {
+    const { cache, index, bytes } = setup();
+    index.put = () => Promise.reject(new Error("disk full"));
+    expect((await cache.load("https://img.test/a.png?size=40")).size).toBe(40);
+    await cache.whenIdle();
+    expect(bytes.keys()).toEqual([]);
+  });
+
   it("fails on an error answer and stores nothing; one request for simultaneous loads", async () => {
     const { cache, requests, index } = setup();
     await expect(cache.load("https://img.test/missing.png")).rejects.toThrow("404");

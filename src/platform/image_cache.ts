@@ -100,7 +100,13 @@ export class ImageCache {
     const previous = await this.index.find(address);
     const key = this.newKey();
     await this.bytes.put(key, blob);
-    await this.index.put({ address, key, validUntil: now + this.maxAgeMs, lastUse: now, size: blob.size });
+    try {
+      await this.index.put({ address, key, validUntil: now + this.maxAgeMs, lastUse: now, size: blob.size });
+    } catch (error) {
+      // Bytes the index does not count would sit outside the size bound for good.
+      await this.bytes.delete(key);
+      throw error;
+    }
     if (previous !== undefined) await this.bytes.delete(previous.key);
     for (const dropped of await this.index.evict(now, this.maxBytes)) await this.bytes.delete(dropped);
   }

@@ -120,7 +120,7 @@ export function instructorRoutes({ app, store, auth }: StandinContext): void {
       });
     }
     applyPerson(user, instructor, person);
-    if (form.image) user.avatarUrl = saveUpload(store, form.image);
+    if (form.image) user.avatarUrl = saveUpload(store, form.image, user.id, user.avatarUrl);
     store.instructors.set(instructor.id, instructor);
     user.instructorId = instructor.id;
     return done(reply);
@@ -140,7 +140,7 @@ export function instructorRoutes({ app, store, auth }: StandinContext): void {
     }
     writeEntries(store, form, instructor.id);
     applyPerson(user, instructor, person);
-    if (form.image) user.avatarUrl = saveUpload(store, form.image);
+    if (form.image) user.avatarUrl = saveUpload(store, form.image, user.id, user.avatarUrl);
     return done(reply);
   });
 

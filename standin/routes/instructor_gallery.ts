@@ -37,7 +37,7 @@ export function instructorGalleryRoutes({ app, store, auth }: StandinContext): v
       store.gallery.push({
         id: store.nextId("g"),
         instructorId: instructor.id,
-        imageUrl: saveUpload(store, form.image),
+        imageUrl: saveUpload(store, form.image, instructor.userId),
       });
       return done(reply);
     },

@@ -326,7 +326,7 @@ export function productRoutes({ app, store, auth }: StandinContext): void {
       id,
       instructorId: instructor.id,
       ...rest,
-      imageUrl: saveUpload(store, form.image),
+      imageUrl: saveUpload(store, form.image, viewer.id),
       status: ProductStatus.waiting,
       createdAt: serviceTime(),
       viewCount: 0,
@@ -343,7 +343,7 @@ export function productRoutes({ app, store, auth }: StandinContext): void {
     const form = formOf(request);
     const { packages, ...rest } = readProductForm(store, form, p.instructorId);
     Object.assign(p, rest);
-    if (form.image) p.imageUrl = saveUpload(store, form.image);
+    if (form.image) p.imageUrl = saveUpload(store, form.image, viewer.id, p.imageUrl);
     // A refused ad goes back to the approval queue once it is edited.
     if (p.status === ProductStatus.rejected) p.status = ProductStatus.waiting;
     writePackages(p.id, packages);

@@ -92,7 +92,7 @@ export function userRoutes({ app, store, auth }: StandinContext): void {
     if (!step || (step.kind !== "register" && step.kind !== "login")) {
       throw badRequest("Bu numara için bekleyen bir doğrulama yok. Lütfen yeni kod isteyin.");
     }
-    auth.checkCode(code);
+    auth.checkCode(code, phone);
     store.pending.delete(phone);
     let userId: string;
     if (step.kind === "register") {
@@ -123,7 +123,7 @@ export function userRoutes({ app, store, auth }: StandinContext): void {
       kvkkUserVersion: f.integer("kvkkVersion", "KVKK sürümü", 0),
     };
     const pushId = f.optionalText("pushId", "Bildirim anahtarı", 4096);
-    const avatarUrl = form.image ? saveUpload(store, form.image) : user.avatarUrl;
+    const avatarUrl = form.image ? saveUpload(store, form.image, user.id, user.avatarUrl) : user.avatarUrl;
     Object.assign(user, update, {
       name,
       surname,
@@ -149,7 +149,7 @@ export function userRoutes({ app, store, auth }: StandinContext): void {
     }
     const code = f.text("verifyKey", "Doğrulama kodu", { max: 20 });
     if (!store.pending.has(`delete:${user.id}`)) throw badRequest("Önce hesap silme isteği gönderin.");
-    auth.checkCode(code);
+    auth.checkCode(code, `delete:${user.id}`);
     store.pending.delete(`delete:${user.id}`);
     user.deletedAt = serviceTime();
     user.isActive = false;
@@ -183,7 +183,7 @@ export function userRoutes({ app, store, auth }: StandinContext): void {
     const step = store.pending.get(`phone:${user.id}`);
     if (step?.kind !== "phone" || step.phoneNumber !== phone)
       throw badRequest("Bu numara için bekleyen bir doğrulama yok.");
-    auth.checkCode(code);
+    auth.checkCode(code, `phone:${user.id}`);
     store.pending.delete(`phone:${user.id}`);
     if (byPhone(phone)) throw badRequest("Bu telefon numarası başka bir hesapta kayıtlı.");
     user.phoneNumber = phone;
@@ -207,7 +207,7 @@ export function userRoutes({ app, store, auth }: StandinContext): void {
     if (step?.kind !== "email" || step.email.toLowerCase() !== email.toLowerCase()) {
       throw badRequest("Bu e-posta için bekleyen bir doğrulama yok.");
     }
-    auth.checkCode(code);
+    auth.checkCode(code, `email:${user.id}`);
     store.pending.delete(`email:${user.id}`);
     user.email = step.email;
     return done(reply);

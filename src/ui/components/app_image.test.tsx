@@ -39,6 +39,18 @@ const img = (container: HTMLElement) => container.querySelector("img");
 
 describe("AppImage", () => {
   it.each([
+    "javascript:alert(1)",
+    "data:image/svg+xml,<svg onload=alert(1)>",
+    "httpx://cdn.test/a.jpg",
+    "//elsewhere.test/a.jpg",
+    "file:///etc/passwd",
+  ])("never puts %s into the image element", async (url) => {
+    const { container } = renderUi(<AppImage url={url} width={100} height={80} showLoading={false} />);
+    await waitFor(() => expect(screen.getByTestId("app-image.empty")).toBeInTheDocument());
+    expect(img(container)).toBeNull();
+  });
+
+  it.each([
     [true, "loading", "empty"],
     [false, "empty", "empty"],
     [undefined, null, null],

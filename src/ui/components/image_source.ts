@@ -26,6 +26,9 @@ export function imageSource(url: string, thumbnail = false): ImageSource {
   return { kind: "file", path: url };
 }
 
+/** Only these addresses reach an image element: the web's own (http, https) and the page's blobs. */
+const showable = /^(https?:\/\/|blob:)/i;
+
 /**
  * The network pictures shown lately, by address: their bytes' page address, kept alive so that a picture
  * drawn again (a list rebuilt by pull to refresh, a page opened again) shows at once, without waiting for
@@ -81,7 +84,8 @@ export interface ResolvedImage {
 /**
  * Resolves a source to an address the page can show: assets under the app's base, local files through the
  * local-file store, network images through the disk cache (straight from the network where there is none,
- * or when the cache cannot fetch them, e.g. an address without cross-origin access). Nothing starts before
+ * or when the cache cannot fetch them, e.g. an address without cross-origin access). Any other address
+ * (not http(s), a blob or an asset) fails, so it never reaches the image element. Nothing starts before
  * `active` (the picture is near the viewport).
  */
 export function useResolvedImage(source: ImageSource, active: boolean): ResolvedImage {
@@ -118,7 +122,10 @@ export function useResolvedImage(source: ImageSource, active: boolean): Resolved
           .file(value)
           .read()
           .then(fromBlob, () => show(undefined, true));
-      } else show(value);
+      } else show(showable.test(value) ? value : undefined, !showable.test(value));
+    } else if (!showable.test(value)) {
+      // "http" that is not http(s) ("httpx:…"): nothing to load.
+      show(undefined, true);
     } else {
       const address = value;
       void imageCache()

@@ -41,22 +41,17 @@ export function PermissionPrompt({
         }}
       >
         <Box component="img" src={assetUrl(image)} alt="" sx={{ width: 160, height: 160 }} />
-        <Typography component="h1" sx={{ ...TextStyles.headLine2, color: "text.primary" }}>
+        <Typography component="h1" sx={{ ...TextStyles.headLine2, color: "app.ink" }}>
           {title}
         </Typography>
         {body !== undefined ? (
-          <Typography sx={{ ...TextStyles.titleLight, color: "text.secondary" }}>{body}</Typography>
+          <Typography sx={{ ...TextStyles.titleLight, color: "app.slate" }}>{body}</Typography>
         ) : null}
       </Box>
       <Button variant="contained" disableElevation fullWidth sx={{ minHeight: 56 }} onClick={onSubmit}>
         {submitTitle}
       </Button>
-      <Button
-        variant="text"
-        fullWidth
-        sx={{ mt: "10px", border: 0, color: "text.secondary" }}
-        onClick={onSkip}
-      >
+      <Button variant="text" fullWidth sx={{ mt: "10px", border: 0, color: "app.slate" }} onClick={onSkip}>
         {skipTitle}
       </Button>
     </Box>

@@ -13,14 +13,14 @@ export function TextLinkRow({
   onPressed: () => void;
 }) {
   return (
-    <Typography sx={{ ...TextStyles.titleLight, color: "text.secondary", textAlign: "center" }}>
+    <Typography sx={{ ...TextStyles.titleLight, color: "app.slate", textAlign: "center" }}>
       {text}{" "}
       <Link
         component="button"
         type="button"
         onClick={onPressed}
         underline="always"
-        sx={{ ...TextStyles.title, color: "primary.main", verticalAlign: "baseline" }}
+        sx={{ ...TextStyles.title, color: "app.link", verticalAlign: "baseline" }}
       >
         {link}
       </Link>

@@ -43,6 +43,8 @@ export function FilterPageFrame({
             alignItems: "center",
             px: "20px",
             py: "12px",
+            minHeight: 64,
+            boxSizing: "border-box",
             bgcolor: "background.paper",
           }}
         >

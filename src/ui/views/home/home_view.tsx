@@ -2,7 +2,7 @@ import Leaderboard from "@mui/icons-material/Leaderboard";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
-import { type ReactNode, useRef, useSyncExternalStore } from "react";
+import { lazy, type ReactNode, Suspense, useRef, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppScaffold } from "@/ui/components/app_scaffold";
@@ -13,13 +13,25 @@ import { HomeViewModel, homePages } from "./home_view_model";
 import { UnreadBadge } from "./unread_badge";
 import { UpgradePrompt } from "./upgrade_prompt";
 
-/** The pages in order; each is one instance that keeps its state while other pages show. */
-const pageElements: readonly (() => ReactNode)[] = [
+/** The profile page is loaded the first time it is shown. */
+const UserProfilePage = lazy(() =>
+  import("@/ui/views/profile/user_profile/user_profile_view").then((m) => ({ default: m.UserProfileView })),
+);
+
+/**
+ * The pages in order, each told whether it is the one shown; each is one instance that keeps its state
+ * while other pages show.
+ */
+const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
   () => <ListingView />,
   () => <HomePagePlaceholder screen="MapView" />,
   () => <HomePagePlaceholder screen="SocialView" />,
   () => <HomePagePlaceholder screen="ChatUsersView" />,
-  () => <HomePagePlaceholder screen="UserProfileView" />,
+  (shown) => (
+    <Suspense fallback={null}>
+      <UserProfilePage shown={shown} />
+    </Suspense>
+  ),
   () => <HomePagePlaceholder screen="ManagerView" />,
 ];
 
@@ -63,7 +75,7 @@ function PageView({ model }: { model: HomeViewModel }) {
             inert={index !== page}
             sx={{ width: `${100 / count}%`, height: "100%", flex: "none", overflow: "hidden" }}
           >
-            {built.current.has(index) ? element() : null}
+            {built.current.has(index) ? element(index === page) : null}
           </Box>
         ))}
       </Box>

@@ -26,7 +26,7 @@ export function AgreementView(props: AgreementArguments) {
           onMessage={model.onPageMessage}
         />
       ) : (
-        <Typography role="alert" sx={{ px: "20px", height: frameHeight, color: "text.secondary" }}>
+        <Typography role="alert" sx={{ px: "20px", height: frameHeight, color: "app.slate" }}>
           {t("widget.error")}
         </Typography>
       )}

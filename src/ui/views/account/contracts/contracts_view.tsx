@@ -22,9 +22,9 @@ export function ContractsView() {
           <ListItemButton key={key} onClick={() => void model.navigate(key)} sx={{ borderRadius: "8px" }}>
             <ListItemText
               primary={t(`user.profile.contracts.${key}`)}
-              slotProps={{ primary: { noWrap: true, sx: { ...TextStyles.title, color: "text.primary" } } }}
+              slotProps={{ primary: { noWrap: true, sx: { ...TextStyles.title, color: "app.ink" } } }}
             />
-            <ChevronRight sx={{ color: "text.secondary" }} />
+            <ChevronRight sx={{ color: "app.slate" }} />
           </ListItemButton>
         ))}
       </List>

@@ -63,7 +63,7 @@ export function RegisterView() {
           value={model.isIsKvkkApproved}
           onChanged={() => void model.showKvkk()}
         />
-        <Typography sx={{ ...TextStyles.bodyLight, color: "text.secondary", textAlign: "center" }}>
+        <Typography sx={{ ...TextStyles.bodyLight, color: "app.slate", textAlign: "center" }}>
           {t("user.register.contactMe")}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "center", gap: "32px" }}>

@@ -43,10 +43,10 @@ function CodeBox({
         width: 64,
         height: 80,
         borderRadius: "8px",
-        bgcolor: "action.hover",
+        bgcolor: "app.fieldSoft",
         fontSize: 48,
         fontWeight: 600,
-        color: "text.primary",
+        color: "app.ink",
       }}
     />
   );
@@ -63,10 +63,10 @@ export function VerificationView(props: VerificationArguments) {
     <Box sx={{ display: "flex", flexDirection: "column", pb: 4 }}>
       <PageTitle title={t(`user.verification.${wording}.title`)} />
       <Box sx={{ px: "20px", display: "flex", flexDirection: "column", gap: "20px" }}>
-        <Typography sx={{ ...TextStyles.titleLight, color: "text.secondary" }}>
+        <Typography sx={{ ...TextStyles.titleLight, color: "app.slate" }}>
           {t(`user.verification.${wording}.body`)}
         </Typography>
-        <Typography component="h2" sx={{ ...TextStyles.labelBold, color: "text.primary" }}>
+        <Typography component="h2" sx={{ ...TextStyles.labelBold, color: "app.ink" }}>
           {t("user.verification.code")}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: "12px" }}>
@@ -89,14 +89,14 @@ export function VerificationView(props: VerificationArguments) {
         <Typography
           role="timer"
           aria-live="off"
-          sx={{ ...TextStyles.title, color: "text.primary", textAlign: "center", minHeight: 24 }}
+          sx={{ ...TextStyles.title, color: "app.ink", textAlign: "center", minHeight: 24 }}
         >
           {model.countdown ?? ""}
         </Typography>
         <Button variant="contained" disableElevation fullWidth sx={{ minHeight: 56 }} onClick={model.verify}>
           {t("user.verification.send")}
         </Button>
-        <Typography sx={{ ...TextStyles.titleLight, color: "text.secondary", textAlign: "center" }}>
+        <Typography sx={{ ...TextStyles.titleLight, color: "app.slate", textAlign: "center" }}>
           {t("user.verification.resendTitle")}{" "}
           <Link
             component="button"

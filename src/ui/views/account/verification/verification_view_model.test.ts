@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NoConnectionError } from "@/apis/rest_errors";
-import { countdownText, VerificationViewModel } from "./verification_view_model";
+import { codeBoxes, countdownText, VerificationViewModel } from "./verification_view_model";
+
+const boxes = (model: VerificationViewModel) => codeBoxes.map((key) => model.text(key));
 
 const t = (key: string) => `t(${key})`;
 
@@ -95,15 +97,15 @@ describe("VerificationViewModel", () => {
   it("spreads a pasted code over the boxes and drops the focus; junk and extra digits are cut", () => {
     const { model, dropFocus } = open();
     expect(model.boxEdited("code2Input", "123456")).toBeUndefined();
-    expect(
-      ["code1Input", "code2Input", "code3Input", "code4Input"].map((k) => model.text(k as never)),
-    ).toEqual(["1", "2", "3", "4"]);
+    expect(boxes(model)).toEqual(["1", "2", "3", "4"]);
     expect(dropFocus).toHaveBeenCalledOnce();
 
     model.controller("code1Input").text = "78";
     expect(model.text("code1Input")).toBe("7");
     model.controller("code3Input").text = "ab!";
     expect(model.text("code3Input")).toBe("a");
+    model.boxEdited("code4Input", "x9y8z");
+    expect(boxes(model)).toEqual(["x", "9", "y", "8"]);
   });
 
   it("walks the focus forward on a digit and back on a deletion", () => {

@@ -18,14 +18,14 @@ export function FilterDistanceView({ distances }: { distances: OptionalRange }) 
   const model = useViewModel(() => new FilterDistanceViewModel(distances));
   const [start, end] = model.rangeValues;
   const span = distanceSpan[1] - distanceSpan[0];
-  // Each badge follows its handle across the slider's width.
-  const badge = (value: number, shift: string, label: string) => (
+  // Each badge follows its handle across the slider's width, staying inside the band.
+  const badge = (value: number, label: string) => (
     <Box
       aria-hidden
       sx={{
         position: "absolute",
         top: "10px",
-        left: `calc(${((value - distanceSpan[0]) / span) * 100}% - ${shift})`,
+        left: `calc((100% - ${badgeWidth}px) * ${(value - distanceSpan[0]) / span})`,
         width: badgeWidth,
         py: "2px",
         textAlign: "center",
@@ -50,8 +50,8 @@ export function FilterDistanceView({ distances }: { distances: OptionalRange }) 
       action={<TextActionButton text={t("widget.clear")} onPressed={model.clear} />}
     >
       <Box sx={{ position: "relative", height: 34 + 10, mx: "12px", mt: "20px" }}>
-        {badge(start, `${badgeWidth / 2 - 6}px`, startText)}
-        {badge(end, `${badgeWidth / 2 + 6}px`, endText)}
+        {badge(start, startText)}
+        {badge(end, endText)}
       </Box>
       <Box sx={{ mx: "12px" }}>
         <Slider

@@ -1,0 +1,75 @@
+import { expect, type Page, test } from "@playwright/test";
+import { signedIn } from "./session";
+
+async function openProfile(page: Page) {
+  await page.goto("/");
+  await page.getByRole("navigation", { name: "Ana menü" }).getByRole("button", { name: "Profil" }).click();
+  await expect(page.getByRole("heading", { name: "Profilim" })).toBeVisible();
+}
+
+test("switching the language to English and back changes every text at once", async ({
+  context,
+  request,
+  page,
+}) => {
+  await signedIn(context, request, "5551112233");
+  await openProfile(page);
+  await page.getByRole("button", { name: "Ayarlar" }).click();
+  await page.getByRole("button", { name: "Dil" }).click();
+  await page.getByRole("button", { name: "English" }).click();
+  await expect(page.getByRole("heading", { name: "Language" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "English" })).toHaveAttribute("aria-current", "true");
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+  await page.getByRole("button", { name: "Language" }).click();
+  await page.getByRole("button", { name: "Türkçe" }).click();
+  await expect(page.getByRole("heading", { name: "Dil" })).toBeVisible();
+  await page.getByRole("button", { name: "Geri" }).click();
+  await page.getByRole("button", { name: "Geri" }).click();
+  await expect(page.getByRole("button", { name: "Çıkış yap" })).toBeVisible();
+});
+
+test("a support request written in the help centre shows in its list, and its thread opens", async ({
+  context,
+  request,
+  page,
+}) => {
+  await signedIn(context, request, "5313400411");
+  await openProfile(page);
+  await page.getByRole("button", { name: "Yardım merkezi" }).click();
+  await page.getByRole("button", { name: "Talep oluştur" }).click();
+
+  const title = page.getByRole("textbox", { name: "Talep başlığı" });
+  await page.getByRole("button", { name: "Talebi gönder" }).click();
+  await expect(page.getByText("Bu alan en az 2 karakter olmalıdır").first()).toBeVisible();
+  await title.fill("Ders saati değişikliği");
+  await page
+    .getByRole("textbox", { name: "Talep açıklaması" })
+    .fill("Dersimin saatini nasıl değiştirebilirim?");
+  await page.getByRole("button", { name: "Talebi gönder" }).click();
+  await page.getByTestId("notice.sheet").getByRole("button", { name: "Tamam" }).click();
+
+  const requests = page.getByRole("region", { name: "Destek taleplerim" });
+  const row = requests.getByRole("button", { name: /Ders saati değişikliği/ });
+  await expect(row).toBeVisible();
+  await expect(row).toContainText("Yanıt bekliyor");
+  await row.click();
+  await expect(page.getByRole("heading", { name: "Talep detayı" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Bir şeyler yaz..." })).toHaveCount(0);
+});
+
+test("signing out from the help centre lands on registration, and back does not return to the account", async ({
+  context,
+  request,
+  page,
+}) => {
+  await signedIn(context, request, "5314400548");
+  await openProfile(page);
+  await page.getByRole("button", { name: "Yardım merkezi" }).click();
+  await page.getByRole("region", { name: "Daha fazlası" }).getByRole("button", { name: "Çıkış yap" }).click();
+  await expect(page.locator('[data-route="/register-view"]')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("miravelt.userToken"))).toBeNull();
+  await page.goBack();
+  await expect(page.locator('[data-route="/register-view"]')).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Profilim" })).toHaveCount(0);
+});

@@ -1,0 +1,24 @@
+import type { APIRequestContext, BrowserContext } from "@playwright/test";
+
+/** The stand-in's development one-time code. */
+const code = process.env.STANDIN_OTP?.trim() || "1234";
+
+/**
+ * Signs a seeded user in through the service's code steps and stores the session as the app keeps it, once
+ * per browser tab (a reload keeps what the app itself stored since, as a sign-out).
+ */
+export async function signedIn(context: BrowserContext, request: APIRequestContext, phoneNumber: string) {
+  const login = await request.post("/api/v1/users/login", { data: { phoneNumber } });
+  if (!login.ok()) throw new Error(`login answered ${login.status()}`);
+  const verify = await request.post("/api/v1/users/verify", {
+    data: { email: "", phoneNumber, reasonId: null, verifyKey: code },
+  });
+  const { token } = (await verify.json()) as { token: string };
+  await context.addInitScript((userToken: string) => {
+    if (sessionStorage.getItem("e2e.session") !== null) return;
+    sessionStorage.setItem("e2e.session", "set");
+    localStorage.setItem("miravelt.userToken", JSON.stringify(userToken));
+    localStorage.setItem("miravelt.skipRegister", JSON.stringify(false));
+    localStorage.setItem("miravelt.showOnboarding", JSON.stringify(false));
+  }, token);
+}
