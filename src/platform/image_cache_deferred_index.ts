@@ -18,7 +18,7 @@ export class DeferredIndex implements ImageCacheIndex {
     private readonly openIndex: () => Promise<ImageCacheIndex>,
     /** Whether earlier starts stored pictures. */
     private readonly holdsEntries: boolean,
-    private readonly waitMs = 1500,
+    private readonly waitMs = 3000,
   ) {}
 
   /** Starts opening the index (once). */
