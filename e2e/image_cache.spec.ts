@@ -39,7 +39,9 @@ test("a picture seen once is shown again from the disk cache, without a network 
   const seen = [...first];
   await expect
     .poll(async () => (await openListing(page)).filter((address) => seen.includes(address)), {
-      timeout: 20_000,
+      // Each visit stays a moment, so that what it fetched is stored before the next one.
+      intervals: [2000],
+      timeout: 25_000,
     })
     .toEqual([]);
 });
