@@ -4,17 +4,18 @@ import { expect, type Page, test } from "@playwright/test";
 const fields = (page: Page) => page.getByTestId("placeholder.fields").filter({ visible: true });
 
 test("a launch link with a product id opens the product first, then the first screen", async ({ page }) => {
-  await page.goto("/?productId=p-42");
-  await expect(page.getByRole("heading", { name: "ProductView" })).toBeVisible();
-  await expect(fields(page)).toContainText("productId:p-42");
-  await page.getByRole("button", { name: "Geri" }).click();
+  await page.goto("/?productId=p5");
+  const product = page.locator('[data-route="/product-view"]');
+  await expect(product.getByRole("heading", { name: "İlan Detayı" })).toBeVisible();
+  await expect(product.getByRole("region", { name: "İlan Adı" })).toContainText("Sıfırdan Web Geliştirme");
+  await product.getByRole("button", { name: "Geri" }).click();
   await expect(page.getByRole("button", { name: "Hemen Başla" })).toBeVisible();
 });
 
 test("a launch link whose category id is not a whole number opens nothing", async ({ page }) => {
   await page.goto("/?categoryId=12abc&productId=p-1");
   await expect(page.getByRole("button", { name: "Hemen Başla" })).toBeVisible();
-  await expect(page.getByRole("heading", { name: "ProductView" })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "İlan Detayı" })).toHaveCount(0);
 });
 
 test("a launch push message opens the conversation over the splash", async ({ page }) => {

@@ -3,11 +3,35 @@
  * from the service or a user with any other scheme (javascript:, data:, file:, intent: ...) is refused.
  */
 export interface UrlLauncher {
+  /** Whether addresses of the scheme ("tel", "https:") can be opened here. */
+  canLaunchScheme(scheme: string): Promise<boolean>;
   canLaunchUrl(url: string): Promise<boolean>;
   launchUrl(url: string): Promise<boolean>;
 }
 
 const openableSchemes = new Set(["https:", "http:", "tel:", "mailto:"]);
+
+function schemeOpenable(scheme: string): boolean {
+  const normal = scheme.trim().toLowerCase();
+  return openableSchemes.has(normal.endsWith(":") ? normal : `${normal}:`);
+}
+
+/** The messenger's public chat address: its "/send" path with the number as "phone". */
+export const messengerChatBase = "https://api.whatsapp.com/send";
+
+/**
+ * The messenger chat address for a telephone number: the first "+" is removed (the messenger wants the
+ * digits with the country code) and the number is encoded as a query value.
+ */
+export function messengerChatUrl(phoneNumber: string): string {
+  const query = new URLSearchParams([["phone", phoneNumber.replace("+", "")]]);
+  return `${messengerChatBase}?${query.toString()}`;
+}
+
+/** The "tel:" address of a number, the number encoded so that it cannot carry another address part. */
+export function telephoneUrl(phoneNumber: string): string {
+  return `tel:${encodeURIComponent(phoneNumber.trim()).replace(/%2B/g, "+")}`;
+}
 
 /** The address when it parses and its scheme may be opened; undefined otherwise. */
 export function openableUrl(text: string | null | undefined): URL | undefined {
@@ -21,6 +45,10 @@ export function openableUrl(text: string | null | undefined): URL | undefined {
 }
 
 export class BrowserUrlLauncher implements UrlLauncher {
+  canLaunchScheme(scheme: string): Promise<boolean> {
+    return Promise.resolve(schemeOpenable(scheme));
+  }
+
   canLaunchUrl(url: string): Promise<boolean> {
     return Promise.resolve(openableUrl(url) !== undefined);
   }
@@ -44,6 +72,10 @@ export class BrowserUrlLauncher implements UrlLauncher {
 /** For tests: records what was opened. */
 export class MemoryUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
+
+  canLaunchScheme(scheme: string): Promise<boolean> {
+    return Promise.resolve(schemeOpenable(scheme));
+  }
 
   canLaunchUrl(url: string): Promise<boolean> {
     return Promise.resolve(openableUrl(url) !== undefined);

@@ -1,7 +1,10 @@
+import { ProductPackageType } from "@/apis/enums/product_package_type";
 import { ProductStatusType } from "@/apis/enums/product_status_type";
 import { CategoryResponse } from "@/apis/models/category/category_response";
+import { CorporateResponse } from "@/apis/models/corporate/corporate_response";
 import { ManagerChatUserResponse } from "@/apis/models/manager/manager_chat_user_response";
 import { PostResponse } from "@/apis/models/post/post_response";
+import { ProductPackageResponse } from "@/apis/models/product/product_package_response";
 import { ProductResponse } from "@/apis/models/product/product_response";
 import { ProductCommentResponse } from "@/apis/models/product_comment/product_comment_response";
 import { SupportRequestManagerResponse } from "@/apis/models/support_request/support_request_manager_response";
@@ -10,6 +13,7 @@ import { UserResponse } from "@/apis/models/user/user_response";
 import { WallClock } from "@/extensions/wall_clock";
 import {
   chatUserSessionSample,
+  corporateSample,
   postSample,
   supportRequestManagerSample,
   supportRequestSample,
@@ -126,4 +130,19 @@ export function fakeSupportRequestManager(changes: Changes = {}): SupportRequest
 
 export function fakeManagerChatUser(changes: Changes = {}): ManagerChatUserResponse {
   return ManagerChatUserResponse.fromJson({ ...chatUserSessionSample, ...changes });
+}
+
+export function fakeCorporate(changes: Changes = {}): CorporateResponse {
+  return CorporateResponse.fromJson({ ...corporateSample, ...changes });
+}
+
+export function fakePackage(overrides: Fields<ProductPackageResponse> = {}): ProductPackageResponse {
+  return ProductPackageResponse.create({
+    id: "pk1",
+    amount: 10,
+    price: 4000,
+    isActive: true,
+    type: ProductPackageType.lesson,
+    ...overrides,
+  });
 }

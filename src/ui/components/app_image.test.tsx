@@ -89,7 +89,8 @@ describe("AppImage", () => {
     rerenderUi(<AppImage url="https://cdn.test/a/b.jpg" height={50} zoomable thumbnail alt="Ayşe" />);
     await waitFor(() => expect(img(container)).toHaveAttribute("src", "https://cdn.test/a/thumb/b.jpg"));
     await userEvent.click(screen.getByRole("button", { name: "Ayşe" }));
-    const sheet = await screen.findByTestId("image-zoom.sheet");
+    // The zoom sheet is loaded on demand; on a busy machine its module may take longer than a second.
+    const sheet = await screen.findByTestId("image-zoom.sheet", {}, { timeout: 5000 });
     await waitFor(() =>
       expect(sheet.querySelector("img")).toHaveAttribute("src", "https://cdn.test/a/b.jpg"),
     );

@@ -1,11 +1,8 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import type { SxProps, Theme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import { type ReactNode, type UIEvent, useEffect, useRef, useSyncExternalStore } from "react";
-import { useTranslation } from "react-i18next";
 import { AppSpinner } from "./app_spinner";
-import { assetUrl } from "./asset_url";
+import { LoadErrorState } from "./load_error_state";
 import type { PagedListController } from "./paged_list_controller";
 
 /** How close to the end of the loaded items (in CSS pixels) the next page is asked for. */
@@ -22,37 +19,6 @@ export interface PagedListViewProps<T> {
   /** Room between two items. */
   gap?: number;
   sx?: SxProps<Theme>;
-}
-
-function ErrorState({ onRetry, compact }: { onRetry: () => void; compact: boolean }) {
-  const { t } = useTranslation();
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: "flex",
-        flexDirection: compact ? "row" : "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: compact ? "12px" : "16px",
-        py: compact ? "16px" : "40px",
-        textAlign: "center",
-      }}
-    >
-      {!compact && (
-        <Box
-          component="img"
-          src={assetUrl("assets/images/card/error.png")}
-          alt=""
-          sx={{ width: 120, height: 120 }}
-        />
-      )}
-      <Typography sx={{ color: "text.secondary", fontSize: 14 }}>{t("widget.loadError")}</Typography>
-      <Button variant={compact ? "text" : "contained"} disableElevation onClick={onRetry}>
-        {t("widget.retry")}
-      </Button>
-    </Box>
-  );
 }
 
 /**
@@ -113,7 +79,7 @@ export function PagedListView<T>({
       )}
       {status === "firstError" && (
         <Box sx={centred}>
-          <ErrorState onRetry={() => void controller.retry()} compact={false} />
+          <LoadErrorState onRetry={() => void controller.retry()} />
         </Box>
       )}
       {controller.isEmpty && <Box sx={centred}>{empty}</Box>}
@@ -135,7 +101,7 @@ export function PagedListView<T>({
           <AppSpinner size={50} />
         </Box>
       )}
-      {status === "moreError" && <ErrorState onRetry={() => void controller.retry()} compact />}
+      {status === "moreError" && <LoadErrorState onRetry={() => void controller.retry()} compact />}
     </Box>
   );
 }

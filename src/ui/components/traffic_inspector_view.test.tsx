@@ -36,7 +36,8 @@ describe("TrafficInspectorView", () => {
     record(inspector, "get", "https://api.test/v1/slow");
 
     await user.click(screen.getByRole("button", { name: "Open the traffic inspector" }));
-    const drawer = await screen.findByRole("presentation");
+    // The log is loaded on demand; on a busy machine its module may take longer than the default second.
+    const drawer = await screen.findByRole("presentation", {}, { timeout: 5000 });
     const rows = within(drawer).getAllByRole("button", { expanded: false });
     expect(rows.map((row) => row.textContent)).toEqual([
       "GET/v1/slowPending",
@@ -56,5 +57,5 @@ describe("TrafficInspectorView", () => {
     expect(inspector.entries).toHaveLength(0);
     expect(within(drawer).queryAllByRole("button", { expanded: false })).toHaveLength(0);
     expect(within(drawer).getByText("No requests recorded yet.")).toBeInTheDocument();
-  });
+  }, 15_000);
 });

@@ -60,7 +60,7 @@ function SectionSpinner() {
   );
 }
 
-function SectionTitle({ title, body, action }: { title: string; body?: string; action?: ReactNode }) {
+export function SectionTitle({ title, body, action }: { title: string; body?: string; action?: ReactNode }) {
   return (
     <Box sx={{ px: "20px", mb: "8px" }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
@@ -107,8 +107,8 @@ export function CategorySectionView() {
   );
 }
 
-/** The row body shared by the category ad rows and the suggestions. */
-function ProductRow({ model, label }: { model: ProductRowViewModel; label: string }) {
+/** The row body shared by the category ad rows and the suggestions (also the product page's). */
+export function ProductRow({ model, label }: { model: ProductRowViewModel; label: string }) {
   const width = frameWidth() * 0.6;
   if (model.isBusy || model.data === undefined) return <SectionSpinner />;
   return (

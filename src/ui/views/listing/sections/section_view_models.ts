@@ -39,11 +39,11 @@ export class CategorySectionViewModel extends SingleLoadViewModel<CategoryRespon
 
 /** A row of ads from one product query: a listing category's ads, or the suggestions. */
 export class ProductRowViewModel extends SingleLoadViewModel<BaseModelList<ProductResponse>> {
-  private readonly productApi: ProductApi;
+  private readonly productApi: Pick<ProductApi, "get">;
 
   constructor(
     private readonly request: () => ProductFilterRequest,
-    deps: { productApi?: ProductApi } = {},
+    deps: { productApi?: Pick<ProductApi, "get"> } = {},
   ) {
     super();
     this.productApi = deps.productApi ?? locator.get(ProductApi);
@@ -56,7 +56,7 @@ export class ProductRowViewModel extends SingleLoadViewModel<BaseModelList<Produ
   /** One listing category's ads in random order. */
   static forCategory(
     category: CategoryResponse,
-    deps: { productApi?: ProductApi } = {},
+    deps: { productApi?: Pick<ProductApi, "get"> } = {},
   ): ProductRowViewModel {
     return new ProductRowViewModel(
       () => ProductFilterRequest.create({ categoryId: category.id, sortType: ProductSortType.random }),
@@ -65,8 +65,16 @@ export class ProductRowViewModel extends SingleLoadViewModel<BaseModelList<Produ
   }
 
   /** The suggestions: the default query. */
-  static suggestions(deps: { productApi?: ProductApi } = {}): ProductRowViewModel {
+  static suggestions(deps: { productApi?: Pick<ProductApi, "get"> } = {}): ProductRowViewModel {
     return new ProductRowViewModel(() => ProductFilterRequest.create({}), deps);
+  }
+
+  /** The similar ads of the product page: the default query without the ad shown. */
+  static similarTo(
+    productId: string,
+    deps: { productApi?: Pick<ProductApi, "get"> } = {},
+  ): ProductRowViewModel {
+    return new ProductRowViewModel(() => ProductFilterRequest.create({ exceptId: productId }), deps);
   }
 }
 
