@@ -35,7 +35,8 @@ describe("image source", () => {
   });
 });
 
-const img = (container: HTMLElement) => container.querySelector("img");
+/** The picture itself, never the loading view's spinner. */
+const img = (container: HTMLElement) => container.querySelector("img:not([role=progressbar])");
 
 describe("AppImage", () => {
   it.each([

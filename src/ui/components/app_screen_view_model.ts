@@ -4,11 +4,14 @@ import { AnalyticsService } from "@/services/analytics_service";
 
 /** Logs the screen view of one mounted frame. */
 export class AppScreenViewModel extends BaseViewModel {
+  private readonly analytics: Pick<AnalyticsService, "addScreenView">;
+
   constructor(
     private readonly screenName: string,
-    private readonly analytics: AnalyticsService = locator.get(AnalyticsService),
+    deps: { analytics?: Pick<AnalyticsService, "addScreenView"> } = {},
   ) {
     super();
+    this.analytics = deps.analytics ?? locator.get(AnalyticsService);
   }
 
   protected override async init(): Promise<void> {

@@ -36,18 +36,14 @@ describe("BannerViewModel.show", () => {
     ["not an address", false],
     ["", false],
   ])("target %s: opened %s, and the tap is logged as social either way", async (target, opened) => {
-    const createLog = vi.fn(async () => true);
+    const createLog = vi.fn<BannerApi["createLog"]>(async () => true);
     const launcher = new MemoryUrlLauncher();
     const banner = bannerWith(target);
-    const model = new BannerViewModel(banner, { bannerApi: { createLog } as unknown as BannerApi, launcher });
+    const model = new BannerViewModel(banner, { bannerApi: { createLog }, launcher });
     await model.show(banner.images[1]);
     expect(launcher.launched).toEqual(opened ? [target] : []);
     expect(createLog).toHaveBeenCalledTimes(1);
-    const [bannerId, imageId, request] = createLog.mock.calls[0] as unknown as [
-      string,
-      string,
-      { toJson(): unknown },
-    ];
+    const [bannerId, imageId, request] = createLog.mock.calls[0];
     expect([bannerId, imageId]).toEqual(["b1", "i2"]);
     expect(request.toJson()).toEqual({ screenType: ScreenType.social });
   });
@@ -55,7 +51,7 @@ describe("BannerViewModel.show", () => {
   it("a failed log changes nothing for the user", async () => {
     const launcher = new MemoryUrlLauncher();
     const banner = bannerWith("https://example.com/b");
-    const bannerApi = { createLog: vi.fn(async () => false) } as unknown as BannerApi;
+    const bannerApi = { createLog: vi.fn(async () => false) };
     await expect(
       new BannerViewModel(banner, { bannerApi, launcher }).show(banner.images[1]),
     ).resolves.toBeUndefined();

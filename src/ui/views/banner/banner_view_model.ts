@@ -8,12 +8,12 @@ import { type UrlLauncher, urlLauncher } from "@/platform/url_launcher";
 
 /** Opens a banner image's target and logs the tap (always as the social screen). */
 export class BannerViewModel extends BaseViewModel {
-  private readonly bannerApi: BannerApi;
+  private readonly bannerApi: Pick<BannerApi, "createLog">;
   private readonly launcher: UrlLauncher;
 
   constructor(
     readonly banner: BannerResponse,
-    deps: { bannerApi?: BannerApi; launcher?: UrlLauncher } = {},
+    deps: { bannerApi?: Pick<BannerApi, "createLog">; launcher?: UrlLauncher } = {},
   ) {
     super();
     this.bannerApi = deps.bannerApi ?? locator.get(BannerApi);

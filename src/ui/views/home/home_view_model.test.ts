@@ -1,13 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import type { UserApi } from "@/apis/user_api";
-import type { NavigatorStateExtension } from "@/app/navigation_operations";
 import { MemoryPushMessaging, type PushPermission } from "@/platform/push_messaging";
-import type { AnalyticsService } from "@/services/analytics_service";
 import { MessageService } from "@/services/message_service";
-import type { RemoteConfigService } from "@/services/remote_config_service";
-import type { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { userResponseFixture } from "@/test/user_response_fixture";
-import type { ScrollController } from "@/ui/views/listing/scroll_controller";
 import { HomeViewModel } from "./home_view_model";
 
 type Who = "guest" | "user" | "manager";
@@ -21,7 +15,7 @@ function setup(who: Who, options: { pushId?: string | null; unread?: number } = 
           pushId: options.pushId ?? null,
           kvkkUserVersion: null,
         });
-  const preferences = { user, hasInternet: true } as unknown as SharedPreferencesService;
+  const preferences = { user };
   const analytics = { addBottomNavigationEvent: vi.fn(async () => {}) };
   const navigation = { navigateToRegisterView: vi.fn(async () => undefined) };
   const remote = new Map<string, unknown>([
@@ -64,13 +58,13 @@ function setup(who: Who, options: { pushId?: string | null; unread?: number } = 
   const listingScroll = { animateTo: vi.fn(async () => {}) };
   const model = new HomeViewModel({
     preferences,
-    analytics: analytics as unknown as AnalyticsService,
-    navigation: navigation as unknown as NavigatorStateExtension,
-    remoteConfig: remoteConfig as unknown as RemoteConfigService,
-    userApi: userApi as unknown as UserApi,
+    analytics,
+    navigation,
+    remoteConfig,
+    userApi,
     messages,
     push,
-    listingScroll: listingScroll as unknown as ScrollController,
+    listingScroll,
     log: () => {},
   });
   return { model, analytics, navigation, userApi, push, listingScroll, getChatUsers, messages };

@@ -26,14 +26,14 @@ export const homePages = [
 export { patchForPushId, pushTopics };
 
 export interface HomeDependencies {
-  analytics?: AnalyticsService;
-  navigation?: NavigatorStateExtension;
-  preferences?: SharedPreferencesService;
-  remoteConfig?: RemoteConfigService;
-  userApi?: UserApi;
+  analytics?: Pick<AnalyticsService, "addBottomNavigationEvent">;
+  navigation?: Pick<NavigatorStateExtension, "navigateToRegisterView">;
+  preferences?: Pick<SharedPreferencesService, "user">;
+  remoteConfig?: Pick<RemoteConfigService, "getString" | "getBool">;
+  userApi?: Pick<UserApi, "patch">;
   messages?: MessageService;
   push?: PushMessaging;
-  listingScroll?: ScrollController;
+  listingScroll?: Pick<ScrollController, "animateTo">;
   log?: (message: string, error?: unknown) => void;
 }
 
@@ -53,14 +53,14 @@ export class HomeViewModel extends BaseViewModel {
   /** The upgrade settings were read from the activated configuration; the prompt checks only then. */
   upgradeSettingsRead = false;
 
-  private readonly analytics: AnalyticsService;
-  private readonly navigation: NavigatorStateExtension;
-  private readonly preferences: SharedPreferencesService;
-  private readonly remoteConfig: RemoteConfigService;
-  private readonly userApi: UserApi;
+  private readonly analytics: Pick<AnalyticsService, "addBottomNavigationEvent">;
+  private readonly navigation: Pick<NavigatorStateExtension, "navigateToRegisterView">;
+  private readonly preferences: Pick<SharedPreferencesService, "user">;
+  private readonly remoteConfig: Pick<RemoteConfigService, "getString" | "getBool">;
+  private readonly userApi: Pick<UserApi, "patch">;
   private readonly messages: MessageService;
   private readonly push: PushMessaging;
-  private readonly listingScroll: ScrollController;
+  private readonly listingScroll: Pick<ScrollController, "animateTo">;
   private readonly log: (message: string, error?: unknown) => void;
 
   constructor(deps: HomeDependencies = {}) {

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import type { CategoryApi } from "@/apis/category_api";
-import type { NavigatorStateExtension } from "@/app/navigation_operations";
 import { type LocationPermission, MemoryLocation } from "@/platform/location";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { fakeCategory } from "@/test/fake_models";
 import { userResponseFixture } from "@/test/user_response_fixture";
 import { ListingViewModel } from "./listing_view_model";
 
@@ -16,8 +15,8 @@ function setup(options: { name?: string; enabled?: boolean; permission?: Locatio
   });
   preferences.user = options.name === undefined ? undefined : userResponseFixture({ name: options.name });
   const getAllCategories = vi.fn(async () => [
-    { id: 1, name: "Matematik" },
-    { id: 2, name: "Müzik" },
+    fakeCategory({ id: 1, name: "Matematik" }),
+    fakeCategory({ id: 2, name: "Müzik" }),
   ]);
   const location = new MemoryLocation();
   location.serviceEnabled = options.enabled ?? true;
@@ -32,8 +31,8 @@ function setup(options: { name?: string; enabled?: boolean; permission?: Locatio
   const model = new ListingViewModel({
     frames: frames.schedule,
     preferences,
-    categoryApi: { getAllCategories } as unknown as CategoryApi,
-    navigation: navigation as unknown as NavigatorStateExtension,
+    categoryApi: { getAllCategories },
+    navigation,
     location,
     agreementPrompts,
     retryDelayMs: 0,

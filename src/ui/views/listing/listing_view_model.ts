@@ -10,10 +10,15 @@ import { type DeviceLocation, deviceLocation } from "@/platform/location";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { ScrollController } from "./scroll_controller";
 
+type ListingNavigation = Pick<
+  NavigatorStateExtension,
+  "navigateToSearchView" | "navigateToRegisterView" | "navigateToNotificationListView"
+>;
+
 export interface ListingDependencies {
   preferences?: SharedPreferencesService;
-  categoryApi?: CategoryApi;
-  navigation?: NavigatorStateExtension;
+  categoryApi?: Pick<CategoryApi, "getAllCategories">;
+  navigation?: ListingNavigation;
   location?: DeviceLocation;
   /** The agreement-version prompts for a signed-in user; they come with the agreement screens. */
   agreementPrompts?: () => Promise<void>;
@@ -63,8 +68,8 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   sectionsGeneration = 0;
 
   private readonly preferences: SharedPreferencesService;
-  private readonly categoryApi: CategoryApi;
-  private readonly navigation: NavigatorStateExtension;
+  private readonly categoryApi: Pick<CategoryApi, "getAllCategories">;
+  private readonly navigation: ListingNavigation;
   private readonly location: DeviceLocation;
   private readonly agreementPrompts: () => Promise<void>;
   private readonly retryDelayMs: number;

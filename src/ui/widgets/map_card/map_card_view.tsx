@@ -6,6 +6,7 @@ import { screenWidth } from "@/extensions/screen_size";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppAvatar } from "@/ui/components/app_avatar";
+import { PageLink } from "@/ui/components/page_link";
 import {
   cardGradient,
   clampLines,
@@ -25,14 +26,9 @@ export function MapCardView({ product }: { product: ProductResponse }) {
     void model.navigateToProductDetail(product.id);
   };
   return (
-    <Box
+    <PageLink
       data-testid="map-card"
-      role="link"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") open();
-      }}
+      onOpen={open}
       sx={{
         width: screenWidth() / 1.2,
         flexShrink: 0,
@@ -44,7 +40,6 @@ export function MapCardView({ product }: { product: ProductResponse }) {
         display: "flex",
         flexDirection: "column",
         gap: "6px",
-        cursor: "pointer",
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
@@ -68,6 +63,6 @@ export function MapCardView({ product }: { product: ProductResponse }) {
         </Box>
         <PricePill price={product.hourPrice} width={94} height={28} />
       </Box>
-    </Box>
+    </PageLink>
   );
 }

@@ -2,7 +2,7 @@ import Edit from "@mui/icons-material/Edit";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { type KeyboardEvent, type MouseEvent, useRef } from "react";
+import { type MouseEvent, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { useViewModel } from "@/framework/use_view_model";
@@ -10,6 +10,7 @@ import { TextStyles } from "@/ui/common/text_styles";
 import { AppAvatar } from "@/ui/components/app_avatar";
 import { AppImage } from "@/ui/components/app_image";
 import { assetUrl } from "@/ui/components/asset_url";
+import { PageLink } from "@/ui/components/page_link";
 import { topLeftBadges, trialBadge } from "@/ui/widgets/card_badges";
 import {
   BadgeChip,
@@ -66,33 +67,22 @@ export function ProductCardView({ product, width, isEdit = false, onRefresh }: P
   const open = () => {
     void model.open(isEdit);
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
-      event.preventDefault();
-      open();
-    }
-  };
   const onFavorite = (event: MouseEvent) => {
     event.stopPropagation();
     void model.toggleFavorite();
   };
 
   return (
-    <Box
+    <PageLink
       data-testid="product-card"
-      role="link"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={onKeyDown}
+      onOpen={open}
       sx={{
         width,
         flexShrink: 0,
         bgcolor: "background.paper",
         borderRadius: "16px",
         boxShadow: "0 2px 10px rgba(12, 16, 28, 0.08)",
-        cursor: "pointer",
         overflow: "hidden",
-        "&:focus-visible": { outline: "2px solid", outlineColor: "app.action" },
       }}
     >
       <Box sx={{ position: "relative", width, height: pictureHeight }}>
@@ -160,6 +150,6 @@ export function ProductCardView({ product, width, isEdit = false, onRefresh }: P
           {ad.description}
         </Typography>
       </Box>
-    </Box>
+    </PageLink>
   );
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import type { UserResponse } from "@/apis/models/user/user_response";
-import type { NavigatorStateExtension } from "@/app/navigation_operations";
 import { fakeProduct, fakeUser } from "@/test/fake_models";
 import { ProductCardViewModel } from "./product_card_view_model";
 
@@ -24,7 +23,7 @@ function setup(options: {
   };
   const productApi = { getById: vi.fn(() => Promise.resolve(options.fresh)) };
   const model = new ProductCardViewModel(options.product ?? fakeProduct(), options.onRefresh, {
-    navigation: navigation as unknown as NavigatorStateExtension,
+    navigation,
     preferences: { user: options.user },
     userApi,
     productApi,

@@ -7,8 +7,13 @@ import { locator } from "@/framework/locator";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { FavoriteToggle } from "@/ui/widgets/favorite_toggle";
 
+type ProductCardNavigation = Pick<
+  NavigatorStateExtension,
+  "navigateToRegisterView" | "navigateToProductView" | "navigateToProductEditPreviewView"
+>;
+
 export interface ProductCardDependencies {
-  navigation?: NavigatorStateExtension;
+  navigation?: ProductCardNavigation;
   preferences?: Pick<SharedPreferencesService, "user">;
   userApi?: Pick<UserApi, "addFavorite" | "deleteFavorite">;
   productApi?: Pick<ProductApi, "getById">;
@@ -21,7 +26,7 @@ export interface ProductCardDependencies {
 export class ProductCardViewModel extends BaseViewModel {
   private current: ProductResponse;
   private favorite: FavoriteToggle;
-  private readonly navigation: NavigatorStateExtension;
+  private readonly navigation: ProductCardNavigation;
   private readonly preferences: Pick<SharedPreferencesService, "user">;
   private readonly userApi: Pick<UserApi, "addFavorite" | "deleteFavorite">;
   private readonly productApi: Pick<ProductApi, "getById">;

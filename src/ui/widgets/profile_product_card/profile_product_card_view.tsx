@@ -4,6 +4,7 @@ import type { ProductResponse } from "@/apis/models/product/product_response";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppImage } from "@/ui/components/app_image";
+import { PageLink } from "@/ui/components/page_link";
 import { clampLines, LocationText, PricePill, RatingText } from "@/ui/widgets/card_parts";
 import { ProfileProductCardViewModel } from "./profile_product_card_view_model";
 
@@ -11,22 +12,15 @@ import { ProfileProductCardViewModel } from "./profile_product_card_view_model";
 export function ProfileProductCardView({ product }: { product: ProductResponse }) {
   const model = useViewModel(() => new ProfileProductCardViewModel());
   return (
-    <Box
+    <PageLink
       data-testid="profile-product-card"
-      role="link"
-      tabIndex={0}
-      onClick={() => model.navigateToProduct(product.id)}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget && event.key === "Enter")
-          model.navigateToProduct(product.id);
-      }}
+      onOpen={() => model.navigateToProduct(product.id)}
       sx={{
         height: 112,
         width: "100%",
         display: "flex",
         alignItems: "center",
         gap: "12px",
-        cursor: "pointer",
       }}
     >
       {/* The picture opens the zoom view instead of the product page. */}
@@ -54,6 +48,6 @@ export function ProfileProductCardView({ product }: { product: ProductResponse }
           <PricePill price={product.hourPrice} width={88} height={24} />
         </Box>
       </Box>
-    </Box>
+    </PageLink>
   );
 }

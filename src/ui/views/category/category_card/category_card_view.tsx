@@ -6,6 +6,7 @@ import { NullableStringExtension } from "@/extensions/string_extensions";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppImage } from "@/ui/components/app_image";
+import { PageLink } from "@/ui/components/page_link";
 import { CategoryCardViewModel } from "./category_card_view_model";
 
 export interface CategoryCardViewProps {
@@ -24,15 +25,10 @@ export function CategoryCardView({ category, height, width, showChildCount }: Ca
     void model.goToSubCategory(category);
   };
   return (
-    <Box
+    <PageLink
       data-testid="category-card"
-      role="link"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") open();
-      }}
-      sx={{ position: "relative", width, height, flexShrink: 0, cursor: "pointer", boxSizing: "border-box" }}
+      onOpen={open}
+      sx={{ position: "relative", width, height, flexShrink: 0, boxSizing: "border-box" }}
     >
       {NullableStringExtension.isNotNullOrEmpty(category.imageUrl) && (
         <Box sx={{ mx: "4px", height, borderRadius: "16px", bgcolor: "app.categoryPlaceholder" }}>
@@ -68,6 +64,6 @@ export function CategoryCardView({ category, height, width, showChildCount }: Ca
           </Typography>
         )}
       </Box>
-    </Box>
+    </PageLink>
   );
 }

@@ -4,8 +4,11 @@ import { BaseViewModel } from "@/framework/base_view_model";
 
 /** Opens a category's sub-category list. */
 export class CategoryCardViewModel extends BaseViewModel {
-  constructor(private readonly navigation: NavigatorStateExtension = new NavigatorStateExtension()) {
+  private readonly navigation: Pick<NavigatorStateExtension, "navigateToSubCategoryListView">;
+
+  constructor(deps: { navigation?: Pick<NavigatorStateExtension, "navigateToSubCategoryListView"> } = {}) {
     super();
+    this.navigation = deps.navigation ?? new NavigatorStateExtension();
   }
 
   goToSubCategory = async (category: CategoryResponse): Promise<void> => {

@@ -21,10 +21,15 @@ export const nearbyRadius = 500000;
 
 /** The parent-category row. */
 export class CategorySectionViewModel extends SingleLoadViewModel<CategoryResponse[]> {
-  private readonly categoryApi: CategoryApi;
-  private readonly navigation: NavigatorStateExtension;
+  private readonly categoryApi: Pick<CategoryApi, "getParentCategories">;
+  private readonly navigation: Pick<NavigatorStateExtension, "navigateToParentCategoryListView">;
 
-  constructor(deps: { categoryApi?: CategoryApi; navigation?: NavigatorStateExtension } = {}) {
+  constructor(
+    deps: {
+      categoryApi?: Pick<CategoryApi, "getParentCategories">;
+      navigation?: Pick<NavigatorStateExtension, "navigateToParentCategoryListView">;
+    } = {},
+  ) {
     super();
     this.categoryApi = deps.categoryApi ?? locator.get(CategoryApi);
     this.navigation = deps.navigation ?? new NavigatorStateExtension();
@@ -84,17 +89,17 @@ type BannerSectionLoads = {
 };
 
 export interface BannerSectionDependencies {
-  productApi?: ProductApi;
-  bannerApi?: BannerApi;
-  remoteConfig?: RemoteConfigService;
-  location?: DeviceLocation;
+  productApi?: Pick<ProductApi, "get">;
+  bannerApi?: Pick<BannerApi, "get">;
+  remoteConfig?: Pick<RemoteConfigService, "getInt">;
+  location?: Pick<DeviceLocation, "getCurrentPosition">;
 }
 
 /** The ads with banners between them: nearby ads, or the latest ads. */
 abstract class BannerSectionViewModel extends NamedLoadsViewModel<BannerSectionLoads> {
-  protected readonly productApi: ProductApi;
-  private readonly bannerApi: BannerApi;
-  private readonly remoteConfig: RemoteConfigService;
+  protected readonly productApi: Pick<ProductApi, "get">;
+  private readonly bannerApi: Pick<BannerApi, "get">;
+  private readonly remoteConfig: Pick<RemoteConfigService, "getInt">;
 
   constructor(deps: BannerSectionDependencies) {
     super();
@@ -142,7 +147,7 @@ export class AdsSectionViewModel extends BannerSectionViewModel {
 }
 
 export class NearbySectionViewModel extends BannerSectionViewModel {
-  private readonly location: DeviceLocation;
+  private readonly location: Pick<DeviceLocation, "getCurrentPosition">;
 
   constructor(deps: BannerSectionDependencies = {}) {
     super(deps);

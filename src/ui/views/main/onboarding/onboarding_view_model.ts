@@ -4,23 +4,23 @@ import { NavigationService } from "@/framework/navigation_service";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 
 export interface OnboardingDependencies {
-  preferences: Pick<SharedPreferencesService, "setShowOnboarding">;
-  navigation: Pick<NavigationService, "clearStackAndShow">;
+  preferences?: Pick<SharedPreferencesService, "setShowOnboarding">;
+  navigation?: Pick<NavigationService, "clearStackAndShow">;
 }
 
 /** The introduction shown on the first run; its start button leads to registration. */
 export class OnboardingViewModel extends BaseViewModel {
-  constructor(
-    private readonly deps: OnboardingDependencies = {
-      preferences: locator.get(SharedPreferencesService),
-      navigation: locator.get(NavigationService),
-    },
-  ) {
+  private readonly preferences: Pick<SharedPreferencesService, "setShowOnboarding">;
+  private readonly navigation: Pick<NavigationService, "clearStackAndShow">;
+
+  constructor(deps: OnboardingDependencies = {}) {
     super();
+    this.preferences = deps.preferences ?? locator.get(SharedPreferencesService);
+    this.navigation = deps.navigation ?? locator.get(NavigationService);
   }
 
   close = async (): Promise<void> => {
-    await this.deps.preferences.setShowOnboarding(false);
-    this.deps.navigation.clearStackAndShow("/register-view");
+    await this.preferences.setShowOnboarding(false);
+    this.navigation.clearStackAndShow("/register-view");
   };
 }

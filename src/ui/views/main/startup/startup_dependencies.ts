@@ -34,19 +34,19 @@ function developerLog(line: string): void {
   if (import.meta.env?.DEV === true && import.meta.env?.MODE !== "test") console.debug(line);
 }
 
-/** The start-up screen's dependencies from the locator and the platform. */
-export function startupDependencies(): StartupDependencies {
+/** The start-up screen's dependencies: the given ones, the others from the locator and the platform. */
+export function startupDependencies(given: Partial<StartupDependencies> = {}): StartupDependencies {
   return {
-    userApi: locator.get(UserApi),
-    postApi: locator.get(PostApi),
-    categoryApi: locator.get(CategoryApi),
-    analytics: locator.get(AnalyticsService),
-    trafficInspector: trafficInspector(),
-    preferences: locator.get(SharedPreferencesService),
-    navigation: locator.get(NavigationService),
-    crashReporting: crashReporting(),
-    push: pushMessaging(),
-    links: appLinks(),
-    log: developerLog,
+    userApi: given.userApi ?? locator.get(UserApi),
+    postApi: given.postApi ?? locator.get(PostApi),
+    categoryApi: given.categoryApi ?? locator.get(CategoryApi),
+    analytics: given.analytics ?? locator.get(AnalyticsService),
+    trafficInspector: given.trafficInspector ?? trafficInspector(),
+    preferences: given.preferences ?? locator.get(SharedPreferencesService),
+    navigation: given.navigation ?? locator.get(NavigationService),
+    crashReporting: given.crashReporting ?? crashReporting(),
+    push: given.push ?? pushMessaging(),
+    links: given.links ?? appLinks(),
+    log: given.log ?? developerLog,
   };
 }

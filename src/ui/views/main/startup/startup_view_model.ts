@@ -34,8 +34,11 @@ export class StartupViewModel extends BaseViewModel {
   private readonly openedDuringStartup = new Set<Promise<unknown>>();
   private firstScreenShown = false;
 
-  constructor(private readonly deps: StartupDependencies = startupDependencies()) {
+  private readonly deps: StartupDependencies;
+
+  constructor(deps: Partial<StartupDependencies> = {}) {
     super();
+    this.deps = startupDependencies(deps);
     this.navigation = new NavigatorStateExtension(deps.navigation);
   }
 

@@ -57,7 +57,9 @@ export function SupportFormFrame({
             <Typography component="h2" sx={{ ...TextStyles.headLine2, color: "text.primary", mt: "12px" }}>
               {heading}
             </Typography>
-            <Typography sx={{ ...TextStyles.labelLight, mt: "6px", mb: "16px" }}>{description}</Typography>
+            <Typography sx={{ ...TextStyles.labelLight, color: "text.secondary", mt: "6px", mb: "16px" }}>
+              {description}
+            </Typography>
             <Box sx={{ display: "flex", flexDirection: "column", gap: "16px" }}>{fields}</Box>
           </Box>
           <Box sx={{ px: "20px", py: "12px" }}>

@@ -36,7 +36,9 @@ export function FaqView() {
                 <Typography sx={{ ...TextStyles.title, color: "text.primary" }}>{question.title}</Typography>
               </AccordionSummary>
               <AccordionDetails>
-                <Typography sx={{ ...TextStyles.labelLight, whiteSpace: "pre-line" }}>
+                <Typography
+                  sx={{ ...TextStyles.labelLight, color: "text.secondary", whiteSpace: "pre-line" }}
+                >
                   {question.body}
                 </Typography>
               </AccordionDetails>

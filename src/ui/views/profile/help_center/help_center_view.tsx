@@ -17,7 +17,7 @@ const panelSx = {
   mt: "16px",
   p: "16px",
   borderRadius: "16px",
-  bgcolor: "app.fieldSoft",
+  bgcolor: "action.hover",
 } as const;
 
 function Bill() {
@@ -38,10 +38,10 @@ function RequestsPanel({ model }: { model: HelpCenterViewModel }) {
     return (
       <Box component="section" aria-label={title} sx={{ ...panelSx, textAlign: "center" }}>
         <Bill />
-        <Typography component="h2" sx={{ ...TextStyles.title, color: "app.ink", mt: "8px" }}>
+        <Typography component="h2" sx={{ ...TextStyles.title, color: "text.primary", mt: "8px" }}>
           {title}
         </Typography>
-        <Typography sx={{ ...TextStyles.labelLight, mt: "4px" }}>
+        <Typography sx={{ ...TextStyles.labelLight, color: "text.secondary", mt: "4px" }}>
           {t("user.profile.helpCenter.request.empty")}
         </Typography>
         <Button
@@ -64,7 +64,7 @@ function RequestsPanel({ model }: { model: HelpCenterViewModel }) {
           {t("user.profile.helpCenter.request.createTitle")}
         </Button>
       </Box>
-      <Typography component="h2" sx={{ ...TextStyles.title, color: "app.ink", mt: "8px" }}>
+      <Typography component="h2" sx={{ ...TextStyles.title, color: "text.primary", mt: "8px" }}>
         {title}
       </Typography>
       <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
@@ -93,10 +93,10 @@ export function HelpCenterView() {
           <RequestsPanel model={model} />
           <Box component="section" aria-label={more} sx={{ ...panelSx, px: 0 }}>
             <Box sx={{ px: "16px", mb: "8px" }}>
-              <Typography component="h2" sx={{ ...TextStyles.title, color: "app.ink" }}>
+              <Typography component="h2" sx={{ ...TextStyles.title, color: "text.primary" }}>
                 {more}
               </Typography>
-              <Typography sx={{ ...TextStyles.labelLight, mt: "4px" }}>
+              <Typography sx={{ ...TextStyles.labelLight, color: "text.secondary", mt: "4px" }}>
                 {t("user.profile.helpCenter.moreDescription")}
               </Typography>
             </Box>

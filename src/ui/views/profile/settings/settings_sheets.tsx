@@ -19,7 +19,9 @@ function DeleteReasonList({ choice }: { choice: ReasonChoice }) {
   const question = t("user.profile.settings.deleteReasonQuestion");
   return (
     <Box sx={{ width: "100%" }}>
-      <Typography sx={{ ...TextStyles.labelBold, textAlign: "center", mb: "12px" }}>{question}</Typography>
+      <Typography sx={{ ...TextStyles.labelBold, color: "text.primary", textAlign: "center", mb: "12px" }}>
+        {question}
+      </Typography>
       <Box role="radiogroup" aria-label={question}>
         {choice.reasons.map((reason, index) => (
           <Box key={reason.id}>
@@ -28,7 +30,9 @@ function DeleteReasonList({ choice }: { choice: ReasonChoice }) {
               component="label"
               sx={{ display: "flex", alignItems: "center", minHeight: 48, cursor: "pointer" }}
             >
-              <Typography sx={{ ...TextStyles.titleLight, flex: 1 }}>{reason.value}</Typography>
+              <Typography sx={{ ...TextStyles.titleLight, color: "text.primary", flex: 1 }}>
+                {reason.value}
+              </Typography>
               <Radio
                 checked={reason.id === choice.selectedReasonId}
                 onChange={() => choice.selectReason(reason.id)}
@@ -45,10 +49,10 @@ function DeleteReasonList({ choice }: { choice: ReasonChoice }) {
 function Centred({ heading, text }: { heading: string; text: string }) {
   return (
     <Box sx={{ textAlign: "center" }}>
-      <Typography component="h3" sx={{ ...TextStyles.headLine2, mb: "8px" }}>
+      <Typography component="h3" sx={{ ...TextStyles.headLine2, color: "text.primary", mb: "8px" }}>
         {heading}
       </Typography>
-      <Typography sx={TextStyles.labelLight}>{text}</Typography>
+      <Typography sx={{ ...TextStyles.labelLight, color: "text.secondary" }}>{text}</Typography>
     </Box>
   );
 }

@@ -52,7 +52,7 @@ export function SettingsView() {
               alt=""
               sx={{ width: 120, display: "block", mx: "auto" }}
             />
-            <Typography sx={{ ...TextStyles.bodyLight, mt: "8px" }}>
+            <Typography sx={{ ...TextStyles.bodyLight, color: "text.secondary", mt: "8px" }}>
               {t("version", { version: model.appVersion })}
             </Typography>
           </Box>

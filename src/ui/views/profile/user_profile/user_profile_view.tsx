@@ -73,17 +73,17 @@ function BecomeInstructorCard({ onSubmit }: { onSubmit: () => void }) {
         mt: "20px",
         p: "16px",
         borderRadius: "16px",
-        bgcolor: "app.fieldSoft",
+        bgcolor: "action.hover",
         display: "flex",
         gap: "12px",
         alignItems: "flex-start",
       }}
     >
       <Box sx={{ flex: 1 }}>
-        <Typography component="h2" sx={{ ...TextStyles.title, color: "app.ink" }}>
+        <Typography component="h2" sx={{ ...TextStyles.title, color: "text.primary" }}>
           {t("user.profile.becomeInstructor")}
         </Typography>
-        <Typography sx={{ ...TextStyles.labelLight, mt: "6px" }}>
+        <Typography sx={{ ...TextStyles.labelLight, color: "text.secondary", mt: "6px" }}>
           {t("user.profile.becomeInstructorDescription")}
         </Typography>
         <Button
