@@ -34,6 +34,9 @@ describe("the stand-in behind the product page", () => {
     expect(await count("p6")).toBe(10);
     const noNumber = await call(app, { url: "/api/v1/corporate/product/p8" });
     expect((noNumber.body as { phoneNumber: unknown }).phoneNumber).toBeNull();
+    // The page then falls back to the ad's own number.
+    const ad = await call(app, { url: "/api/v1/products/p8" });
+    expect((ad.body as { phoneNumber: string }).phoneNumber).not.toBe("");
     const emptyNumber = await call(app, { url: "/api/v1/corporate/product/p13" });
     expect((emptyNumber.body as { phoneNumber: unknown }).phoneNumber).toBe("");
   });
