@@ -50,7 +50,7 @@ test("a support request written in the help centre shows in its list, and its th
   await page.getByTestId("notice.sheet").getByRole("button", { name: "Tamam" }).click();
 
   const requests = page.getByRole("region", { name: "Destek taleplerim" });
-  const row = requests.getByRole("button", { name: /Ders saati değişikliği/ });
+  const row = requests.getByRole("link", { name: /Ders saati değişikliği/ });
   await expect(row).toBeVisible();
   await expect(row).toContainText("Yanıt bekliyor");
   await row.click();

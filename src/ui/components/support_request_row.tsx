@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import { SupportRequestStatus } from "@/apis/enums/support_request_status";
@@ -7,6 +6,7 @@ import type { SupportRequestResponse } from "@/apis/models/support_request/suppo
 import { DateExtensions } from "@/extensions/date_extensions";
 import { TextStyles } from "@/ui/common/text_styles";
 import { assetUrl } from "./asset_url";
+import { PageLink } from "./page_link";
 
 /** A status's colour: completed green, rejected red, every other orange. */
 export function supportStatusColour(status: SupportRequestStatus): string {
@@ -68,9 +68,9 @@ export function SupportRequestRow({
     textAlign: "left",
   };
   return onTap !== undefined ? (
-    <ButtonBase onClick={onTap} sx={{ ...sx, justifyContent: "flex-start", minHeight: 56 }}>
+    <PageLink onOpen={onTap} sx={{ ...sx, minHeight: 56 }}>
       {content}
-    </ButtonBase>
+    </PageLink>
   ) : (
     <Box sx={sx}>{content}</Box>
   );
