@@ -73,3 +73,14 @@ describe("CommentsViewModel", () => {
     expect(model.pagingController.isEmpty).toBe(false);
   });
 });
+
+describe("CommentsViewModel disposal", () => {
+  it("drops a page that arrives after the page closed", async () => {
+    const server = new CommentsServer(5);
+    const model = new CommentsViewModel("p5", { productApi: server });
+    const first = model.pagingController.start();
+    model.dispose();
+    await first;
+    expect(model.pagingController.items).toEqual([]);
+  });
+});

@@ -28,6 +28,7 @@ export class CommentsViewModel extends BaseViewModel {
     this.productApi = dependencies.productApi ?? locator.get(ProductApi);
     this.goBackAction = dependencies.back ?? (() => void locator.get(NavigationService).back());
     this.pagingController = new PagedListController(this.fetchPage, { pageSize: commentsPageSize });
+    this.track(() => this.pagingController.dispose());
   }
 
   private fetchPage = (pageIndex: number, pageSize: number) =>
@@ -36,8 +37,4 @@ export class CommentsViewModel extends BaseViewModel {
   goBack = (): void => {
     this.goBackAction();
   };
-
-  protected override onDispose(): void {
-    this.pagingController.dispose();
-  }
 }

@@ -297,7 +297,8 @@ function FooterButton({ icon, label, onClick }: { icon: string; label: string; o
 export function ProductFooter({ model }: { model: ProductViewModel }) {
   const { t } = useTranslation();
   const buttons = model.contactButtons;
-  if (buttons === undefined) return null;
+  // An institution ad whose institution shows no number has nothing to offer here.
+  if (buttons === undefined || !(buttons.call || buttons.message || buttons.messenger)) return null;
   return (
     <Box
       component="footer"
