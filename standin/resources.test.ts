@@ -577,4 +577,13 @@ describe("pages beside the service", () => {
       expect((await app.inject({ url })).statusCode).toBe(404);
     }
   });
+
+  it("publishes the versions of the instructor texts in the remote configuration", async () => {
+    const app = await makeApp();
+    const answer = await app.inject({ url: "/remote-config.json" });
+    expect(answer.json()).toMatchObject({
+      membershipAgreementInstructorVersion: 1,
+      kvkkInstructorVersion: 1,
+    });
+  });
 });

@@ -158,7 +158,12 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   app.get("/remote-config.json", async (_request, reply) => {
     reply.header("Cache-Control", "no-store");
-    return { apiUrl: `${origin}/api/` };
+    return {
+      apiUrl: `${origin}/api/`,
+      // The versions of the instructor texts the stand-in's agreement pages publish; an enrolment sends them.
+      membershipAgreementInstructorVersion: 1,
+      kvkkInstructorVersion: 1,
+    };
   });
 
   // Picture addresses are kept root-relative in the store; answers carry them absolute, as the real

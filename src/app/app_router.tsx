@@ -116,7 +116,10 @@ const screens: ScreenRows = {
   ChatMessagesViewArguments: placeholder,
   ProductViewArguments: view(() => import("@/ui/views/product/product/product_view"), "ProductView"),
   CommentsViewArguments: view(() => import("@/ui/views/product/comments/comments_view"), "CommentsView"),
-  BecomeInstructorViewArguments: placeholder,
+  BecomeInstructorViewArguments: view(
+    () => import("@/ui/views/instructor/become_instructor/become_instructor_view"),
+    "BecomeInstructorView",
+  ),
   SearchViewArguments: view(() => import("@/ui/views/search/search/search_view"), "SearchView"),
   SortViewArguments: view(() => import("@/ui/views/filter/sort/sort_view"), "SortView"),
   FilterViewArguments: view(() => import("@/ui/views/filter/filter_main/filter_view"), "FilterView"),

@@ -128,4 +128,34 @@ describe("NavigationService", () => {
     expect(names()).toEqual(["/home-view", "/a-view"]);
     expect(history.entries[history.index]).toBe(1);
   });
+
+  it("a guarded page takes the browser's back while its guard answers true; the app's own pops pass", async () => {
+    const { history, navigation, names } = setup();
+    const wizard = navigation.navigateTo<string>("/wizard-view");
+    let steps = 2;
+    navigation.guardBack(() => {
+      if (steps === 1) return false;
+      steps -= 1;
+      return true;
+    });
+    history.pressBack();
+    expect(names()).toEqual(["/home-view", "/wizard-view"]);
+    expect(history.entries[history.index]).toBe(1);
+    history.pressBack();
+    expect(await wizard).toBeUndefined();
+    expect(names()).toEqual(["/home-view"]);
+
+    // A page opened over the guarded one is not guarded; the guard ends with its page.
+    const again = navigation.navigateTo<string>("/wizard-view");
+    const remove = navigation.guardBack(() => true);
+    void navigation.navigateTo("/agreement-view");
+    history.pressBack();
+    expect(names()).toEqual(["/home-view", "/wizard-view"]);
+    navigation.back("done");
+    expect(await again).toBe("done");
+    remove();
+    void navigation.navigateTo("/wizard-view");
+    history.pressBack();
+    expect(names()).toEqual(["/home-view"]);
+  });
 });

@@ -50,6 +50,8 @@ export class NavigationService extends Notifier {
   private nextId = 1;
   /** History moves we started ourselves, whose pop events must not pop a page again. */
   private ownHistoryMoves = 0;
+  /** Per page, what the browser's back action does instead of popping it (see `guardBack`). */
+  private readonly backGuards = new Map<number, () => boolean>();
 
   constructor(private readonly history: HistoryPort | undefined = browserHistory()) {
     super();
@@ -107,6 +109,21 @@ export class NavigationService extends Notifier {
     return true;
   }
 
+  /**
+   * Lets the page now on top take the browser's back action (the back gesture or key) for itself: while
+   * the page is on top, a back that would pop it runs `guard` first, and when the guard answers true
+   * (it handled the back, for example by going one step back inside the page) the page stays. Pops by the
+   * app itself (`back`, `popTimes`...) are not guarded. Returns the function that removes the guard.
+   */
+  guardBack(guard: () => boolean): () => void {
+    const top = this.stack[this.stack.length - 1];
+    if (top === undefined) return () => {};
+    this.backGuards.set(top.id, guard);
+    return () => {
+      if (this.backGuards.get(top.id) === guard) this.backGuards.delete(top.id);
+    };
+  }
+
   /** Pops the given number of pages (each with nothing), keeping at least the root page. */
   popTimes(count: number): void {
     const n = Math.min(count, this.stack.length - 1);
@@ -129,6 +146,7 @@ export class NavigationService extends Notifier {
     const page = resolver(path, args);
     const old = this.stack;
     this.stack = [];
+    this.backGuards.clear();
     for (const entry of old.reverse()) entry.complete(undefined);
     this.stack = [this.makeEntry(path, args, page, () => {})];
     this.history?.replace(0);
@@ -156,6 +174,7 @@ export class NavigationService extends Notifier {
   private popEntries(count: number, result: unknown): void {
     const popped = this.stack.slice(this.stack.length - count).reverse();
     this.stack = this.stack.slice(0, this.stack.length - count);
+    for (const entry of popped) this.backGuards.delete(entry.id);
     this.notify();
     popped.forEach((entry, i) => {
       entry.complete(i === 0 ? result : undefined);
@@ -175,7 +194,11 @@ export class NavigationService extends Notifier {
     }
     const target = depth ?? 0;
     const excess = this.stack.length - 1 - target;
-    if (excess > 0) {
+    const guard = this.backGuards.get(this.stack[this.stack.length - 1]?.id ?? -1);
+    if (excess === 1 && guard?.() === true) {
+      // The page took the back for itself: it stays, and so does its history entry.
+      this.history?.push(this.stack.length - 1);
+    } else if (excess > 0) {
       this.popEntries(excess, undefined);
     } else if (excess < 0 || this.stack.length <= 1) {
       // Forward, or back past a cleared stack: keep what is shown and restore the entry for it.

@@ -17,8 +17,18 @@ export interface HttpMetric {
   stop(): Promise<void>;
 }
 
+/** A named stretch of work ("instructor_create"), started before its first request, stopped once handled. */
+export interface Trace {
+  readonly name: string;
+  readonly started: boolean;
+  readonly stopped: boolean;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+}
+
 export interface PerformanceMetrics {
   newHttpMetric(url: string, method: HttpMethod): HttpMetric;
+  newTrace(name: string): Trace;
 }
 
 class MemoryHttpMetric implements HttpMetric {
@@ -57,8 +67,34 @@ class MemoryHttpMetric implements HttpMetric {
   }
 }
 
+class MemoryTrace implements Trace {
+  started = false;
+  stopped = false;
+  private startedAt = 0;
+
+  constructor(
+    readonly name: string,
+    private readonly log: boolean,
+  ) {}
+
+  start(): Promise<void> {
+    this.started = true;
+    this.startedAt = Date.now();
+    return Promise.resolve();
+  }
+
+  /** Stops a started trace once; a second stop, or a stop before the start, records nothing. */
+  stop(): Promise<void> {
+    if (!this.started || this.stopped) return Promise.resolve();
+    this.stopped = true;
+    if (this.log) console.debug("[trace]", this.name, `${Date.now() - this.startedAt} ms`);
+    return Promise.resolve();
+  }
+}
+
 export class MemoryPerformanceMetrics implements PerformanceMetrics {
   readonly metrics: HttpMetric[] = [];
+  readonly traces: Trace[] = [];
 
   constructor(
     private readonly log: boolean = import.meta.env?.DEV === true && import.meta.env?.MODE !== "test",
@@ -69,6 +105,13 @@ export class MemoryPerformanceMetrics implements PerformanceMetrics {
     this.metrics.push(metric);
     if (this.metrics.length > 200) this.metrics.shift();
     return metric;
+  }
+
+  newTrace(name: string): Trace {
+    const trace = new MemoryTrace(name, this.log);
+    this.traces.push(trace);
+    if (this.traces.length > 200) this.traces.shift();
+    return trace;
   }
 }
 

@@ -20,7 +20,8 @@ export interface InstructorEntries {
   certificates: InstructorCertificateRequest[];
 }
 
-function initialEntries(): InstructorEntries {
+/** The entries of an enrolment nobody has begun. */
+export function initialEntries(): InstructorEntries {
   return {
     userName: "",
     userSurname: "",
