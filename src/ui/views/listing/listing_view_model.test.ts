@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { type LocationPermission, MemoryLocation } from "@/platform/location";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
-import { fakeCategory } from "@/test/fake_models";
-import { userResponseFixture } from "@/test/user_response_fixture";
+import { fakeCategory, fakeUser } from "@/test/fake_models";
 import { ListingViewModel } from "./listing_view_model";
 
 function setup(options: { name?: string; enabled?: boolean; permission?: LocationPermission } = {}) {
@@ -13,7 +12,7 @@ function setup(options: { name?: string; enabled?: boolean; permission?: Locatio
     buildNumber: "1",
     installerStore: "",
   });
-  preferences.user = options.name === undefined ? undefined : userResponseFixture({ name: options.name });
+  preferences.user = options.name === undefined ? undefined : fakeUser({ name: options.name });
   const getAllCategories = vi.fn(async () => [
     fakeCategory({ id: 1, name: "Matematik" }),
     fakeCategory({ id: 2, name: "Müzik" }),
