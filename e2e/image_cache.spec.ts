@@ -34,16 +34,18 @@ test("a picture seen once is shown again from the disk cache, without a network 
   expect(cardPicture).toMatch(/^blob:/);
   expect(first.length).toBeGreaterThan(0);
 
-  // The cache stores what it fetched in the background, once the page is idle: a later start shows the
-  // same pictures without asking the network for them. (The first visit's listener goes on collecting.)
-  const seen = [...first];
+  // The cache stores what it fetched in the background; wait until every fetched picture is kept.
   await expect
-    .poll(async () => (await openListing(page)).filter((address) => seen.includes(address)), {
-      // Each visit stays a moment, so that what it fetched is stored before the next one.
-      intervals: [2000],
-      timeout: 25_000,
-    })
-    .toEqual([]);
+    .poll(async () =>
+      page.evaluate(async () => (await (await caches.open("miravelt-images-v1")).keys()).length),
+    )
+    .toBeGreaterThanOrEqual(first.length);
+
+  // What the first visit fetched (its listener goes on collecting during the second visit).
+  const seen = [...first];
+  const second = await openListing(page);
+  const cachedAgain = second.filter((address) => seen.includes(address));
+  expect(cachedAgain).toEqual([]);
 });
 
 test("a second tab shows its pictures from the network while the first holds the disk cache", async ({

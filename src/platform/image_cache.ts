@@ -1,4 +1,3 @@
-import { DeferredIndex } from "./image_cache_deferred_index";
 import type { ImageCacheIndex } from "./image_cache_index";
 
 /** Where the cached bytes live, by key (Cache Storage in the browser). */
@@ -152,28 +151,25 @@ function browserOffersStorage(): boolean {
   );
 }
 
-/** Runs `work` once the page has loaded and has a quiet moment. */
-function whenPageIdle(work: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === "function"
-      ? requestIdleCallback(() => work(), { timeout: 5000 })
-      : setTimeout(work, 200);
-  if (typeof document === "undefined" || document.readyState === "complete") idle();
-  else window.addEventListener("load", idle, { once: true });
+/** Resolves once the page has drawn its current frame and has a quiet moment. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () =>
+      typeof requestIdleCallback === "function"
+        ? requestIdleCallback(() => resolve(), { timeout: 300 })
+        : setTimeout(resolve, 50);
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => idle());
+    else idle();
+  });
 }
 
 async function openBrowserImageCache(): Promise<ImageCache | undefined> {
   if (!browserOffersStorage()) return undefined;
-  // No picture waits for SQLite: a first start requests every picture at once and opens the index (its
-  // engine, worker and database) once the page has loaded and is idle; later starts find what it keeps.
-  const holdsEntries = await caches.has(cacheName);
-  const cache = await caches.open(cacheName);
-  const index = new DeferredIndex(
-    () => import("./image_cache_index_client").then(({ openWorkerIndex }) => openWorkerIndex()),
-    holdsEntries,
-  );
-  if (holdsEntries) void index.open().catch(() => undefined);
-  else whenPageIdle(() => void index.open().catch(() => undefined));
+  // SQLite and its worker are loaded only here, on the first network image, once the screen that shows it
+  // is drawn: never at start-up, never before the first screen.
+  await afterPaint();
+  const { openWorkerIndex } = await import("./image_cache_index_client");
+  const [index, cache] = await Promise.all([openWorkerIndex(), caches.open(cacheName)]);
   return new ImageCache({ index, bytes: new CacheStorageByteStore(cache) });
 }
 
