@@ -27,6 +27,9 @@ export default defineConfig({
     proxy: {
       "/api": "http://127.0.0.1:8080",
       "/remote-config.json": "http://127.0.0.1:8080",
+      // The stand-in's map tiles and place services.
+      "/tiles": "http://127.0.0.1:8080",
+      "/maps": "http://127.0.0.1:8080",
     },
   },
 });

@@ -8,6 +8,7 @@ import type { StandinContext } from "./context";
 import { contractRoutes } from "./contracts";
 import { HttpError, parseQueryString } from "./http";
 import { imageRoutes } from "./images";
+import { mapWorldRoutes } from "./map_world";
 import { bannerRoutes } from "./routes/banner";
 import { categoryRoutes } from "./routes/category";
 import { chatRoutes } from "./routes/chat";
@@ -137,10 +138,16 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   app.get("/api/health", async () => ({ status: "ok" }));
 
+  // The map's tiles and the place services point at this server too, so the map works with no network.
   app.get("/remote-config.json", async (_request, reply) => {
     reply.header("Cache-Control", "no-store");
     return {
       apiUrl: `${origin}/api/`,
+      mapUrl: `${origin}/tiles/{s}/{z}/{x}/{y}.svg`,
+      mapFallbackUrl: `${origin}/tiles/fallback/{z}/{x}/{y}.svg`,
+      mapSubdomains: "a,b,c",
+      placesUrl: `${origin}/maps/api`,
+      googleApiKey: "standin-key",
       // The versions of the instructor texts the stand-in's agreement pages publish; an enrolment sends them.
       membershipAgreementInstructorVersion: 1,
       kvkkInstructorVersion: 1,
@@ -159,6 +166,7 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
 
   blogRoutes(app);
   contractRoutes(app);
+  mapWorldRoutes(app, store);
 
   app.all("/api/*", async (_request, reply) => reply.code(404).send({ message: "Bulunamadı" }));
 

@@ -13,6 +13,11 @@ import { HomeViewModel, homePages } from "./home_view_model";
 import { UnreadBadge } from "./unread_badge";
 import { UpgradePrompt } from "./upgrade_prompt";
 
+/** The map tab and its map library load when the tab is first shown. */
+const MapView = lazy(() =>
+  import("@/ui/views/map/map/map_view").then((module) => ({ default: module.MapView })),
+);
+
 /** The profile page is loaded the first time it is shown. */
 const UserProfilePage = lazy(() =>
   import("@/ui/views/profile/user_profile/user_profile_view").then((m) => ({ default: m.UserProfileView })),
@@ -24,7 +29,11 @@ const UserProfilePage = lazy(() =>
  */
 const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
   () => <ListingView />,
-  () => <HomePagePlaceholder screen="MapView" />,
+  () => (
+    <Suspense fallback={null}>
+      <MapView />
+    </Suspense>
+  ),
   () => <HomePagePlaceholder screen="SocialView" />,
   () => <HomePagePlaceholder screen="ChatUsersView" />,
   (shown) => (

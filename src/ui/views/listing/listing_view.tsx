@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { useViewModel } from "@/framework/use_view_model";
 import { assetUrl } from "@/ui/components/asset_url";
 import { NoInternet } from "@/ui/components/no_internet";
+import { AgreementPrompts } from "./agreement_prompts";
 import { ListingViewModel } from "./listing_view_model";
 import { PullToRefresh } from "./pull_to_refresh";
 import {
@@ -47,7 +48,9 @@ function RoundButton({
 /** The home listing: greeting, search and notifications, then the section column. */
 export function ListingView() {
   const { t } = useTranslation();
-  const model = useViewModel(() => new ListingViewModel());
+  const model = useViewModel(
+    () => new ListingViewModel({ agreementPrompts: new AgreementPrompts({ t }).run }),
+  );
   const title = model.userName === "" ? t("home.guestTitle") : t("home.title", { name: model.userName });
   return (
     <PullToRefresh onRefresh={model.refresh} scrollRef={model.scrollController.attach}>

@@ -18,7 +18,7 @@ export interface ListingDependencies {
   categoryApi?: Pick<CategoryApi, "getAllCategories">;
   navigation?: ListingNavigation;
   location?: DeviceLocation;
-  /** The agreement-version prompts for a signed-in user; they come with the agreement screens. */
+  /** The agreement-version prompts for a signed-in user (`AgreementPrompts`); none unless given. */
   agreementPrompts?: () => Promise<void>;
   /** The pause of the retry on the no-connection panel. */
   retryDelayMs?: number;
