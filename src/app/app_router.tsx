@@ -54,8 +54,14 @@ const screens: ScreenRows = {
     () => import("@/ui/views/address/address_map/address_map_view"),
     "AddressMapView",
   ),
-  NotificationListViewArguments: placeholder,
-  NotificationViewArguments: placeholder,
+  NotificationListViewArguments: view(
+    () => import("@/ui/views/notification/notification_list/notification_list_view"),
+    "NotificationListView",
+  ),
+  NotificationViewArguments: view(
+    () => import("@/ui/views/notification/notification/notification_view"),
+    "NotificationView",
+  ),
   RegisterViewArguments: view(() => import("@/ui/views/account/register/register_view"), "RegisterView"),
   AgreementViewArguments: view(() => import("@/ui/views/account/agreement/agreement_view"), "AgreementView"),
   VerificationViewArguments: view(
@@ -113,8 +119,11 @@ const screens: ScreenRows = {
   ),
   CategoryViewArguments: view(() => import("@/ui/views/category/category/category_view"), "CategoryView"),
   MapViewArguments: view(() => import("@/ui/views/map/map/map_view"), "MapView"),
-  ChatUsersViewArguments: placeholder,
-  ChatMessagesViewArguments: placeholder,
+  ChatUsersViewArguments: view(() => import("@/ui/views/chat/chat_users/chat_users_view"), "ChatUsersView"),
+  ChatMessagesViewArguments: view(
+    () => import("@/ui/views/chat/chat_messages/chat_messages_view"),
+    "ChatMessagesView",
+  ),
   ProductViewArguments: view(() => import("@/ui/views/product/product/product_view"), "ProductView"),
   CommentsViewArguments: view(() => import("@/ui/views/product/comments/comments_view"), "CommentsView"),
   BecomeInstructorViewArguments: view(
