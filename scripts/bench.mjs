@@ -1,10 +1,12 @@
 // Start-up benchmark: builds the app, serves it with the stand-in, and over several cold starts in
 // Chromium measures the time from navigation to the first product card on the listing, and the
 // JavaScript requested before it (gzip-compressed size), both on the page's own clock. Prints median,
-// minimum and maximum.
+// minimum and maximum. Then the map tab (scripts/bench_map.mjs): tap to first marker, markers after the
+// answer of a settled move, and long tasks while panning and zooming.
 import { spawn, spawnSync } from "node:child_process";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { measureMap } from "./bench_map.mjs";
 import { findChromium } from "./find_chromium.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -64,6 +66,7 @@ const stats = (values) => {
 
 const times = [];
 const scripts = [];
+let mapFigures;
 const browser = await chromium.launch({
   executablePath,
   args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking"],
@@ -117,6 +120,7 @@ try {
     scripts.push(sizes.reduce((sum, size) => sum + size, 0) / 1024);
     await context.close();
   }
+  mapFigures = await measureMap(browser, port, Number(process.env.BENCH_MAP_RUNS ?? 5));
 } finally {
   await browser.close();
   stopServer();
@@ -129,3 +133,15 @@ console.log(`first product card: median ${t.median} ms, min ${t.min} ms, max ${t
 console.log(
   `JavaScript before it (gzip): median ${s.median.toFixed(1)} KB, min ${s.min.toFixed(1)} KB, max ${s.max.toFixed(1)} KB`,
 );
+
+// The map tab.
+const round = (value) => Math.round(value);
+const line = (label, values, unit = " ms") => {
+  const f = stats(values);
+  console.log(`${label}: median ${round(f.median)}${unit}, min ${round(f.min)}${unit}, max ${round(f.max)}${unit}`);
+};
+console.log(`map tab runs: ${mapFigures.opening.length}`);
+line("map tab tap to first marker", mapFigures.opening);
+if (mapFigures.markers.length > 0) line("markers drawn after the answer of a settled move", mapFigures.markers);
+line("longest task while panning and zooming", mapFigures.longest);
+line("tasks over 50 ms while panning and zooming", mapFigures.overBudget, "");
