@@ -20,7 +20,11 @@ export async function measureMap(browser, port, runs) {
   const longest = [];
   const overBudget = [];
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, locale: "tr-TR" });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      locale: "tr-TR",
+    });
     await context.addInitScript((selector) => {
       localStorage.setItem("miravelt.showOnboarding", "false");
       window.__longTasks = [];
@@ -40,12 +44,20 @@ export async function measureMap(browser, port, runs) {
       window.__markerChanges = [];
       const observer = new MutationObserver((records) => {
         const now = performance.now();
-        if (window.__mapTapAt !== undefined && window.__firstMarkerAt === undefined && document.querySelector(selector)) {
+        if (
+          window.__mapTapAt !== undefined &&
+          window.__firstMarkerAt === undefined &&
+          document.querySelector(selector)
+        ) {
           requestAnimationFrame(() => {
             window.__firstMarkerAt ??= performance.now();
           });
         }
-        if (records.some((record) => record.target instanceof Element && record.target.closest(".leaflet-marker-pane"))) {
+        if (
+          records.some(
+            (record) => record.target instanceof Element && record.target.closest(".leaflet-marker-pane"),
+          )
+        ) {
           window.__markerChanges.push(now);
         }
       });

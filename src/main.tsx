@@ -8,6 +8,7 @@ import { setupLocator } from "./app/setup_locator";
 import { setUnhandledErrorReporter } from "./framework/base_view_model";
 import { locator } from "./framework/locator";
 import { NavigationService } from "./framework/navigation_service";
+import { registerAppShell } from "./platform/app_shell";
 import { crashReporting } from "./platform/crash_reporting";
 import { installGlobalErrorHandlers } from "./platform/global_errors";
 import { openKeyValueStore } from "./platform/key_value_store";
@@ -67,6 +68,7 @@ async function start(): Promise<void> {
   navigation.setRouteResolver(resolveRoute);
   navigation.clearStackAndShow("/startup-view");
   root.render(<MainApp localization={localization} />);
+  registerAppShell();
 }
 
 start().catch(recordNonFatal);

@@ -18,7 +18,11 @@ const MapView = lazy(() =>
   import("@/ui/views/map/map/map_view").then((module) => ({ default: module.MapView })),
 );
 
-/** The profile page is loaded the first time it is shown. */
+/** The messages and profile pages are loaded the first time they are shown. */
+const ChatUsersPage = lazy(() =>
+  import("@/ui/views/chat/chat_users/chat_users_view").then((m) => ({ default: m.ChatUsersView })),
+);
+
 const UserProfilePage = lazy(() =>
   import("@/ui/views/profile/user_profile/user_profile_view").then((m) => ({ default: m.UserProfileView })),
 );
@@ -35,7 +39,11 @@ const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
     </Suspense>
   ),
   () => <HomePagePlaceholder screen="SocialView" />,
-  () => <HomePagePlaceholder screen="ChatUsersView" />,
+  (shown) => (
+    <Suspense fallback={null}>
+      <ChatUsersPage shown={shown} />
+    </Suspense>
+  ),
   (shown) => (
     <Suspense fallback={null}>
       <UserProfilePage shown={shown} />
