@@ -9,7 +9,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setup(search: (text: string) => Promise<readonly string[]> = async (text) => [`${text} 1`, `${text} 2`]) {
+function setup(
+  search: (text: string) => Promise<readonly string[]> = async (text) => [`${text} 1`, `${text} 2`],
+) {
   const controller = new TextController();
   const onTextChanged = vi.fn();
   const searchSpy = vi.fn(search);
