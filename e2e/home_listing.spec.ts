@@ -39,12 +39,12 @@ test("a guest sees the listing with its rows and banners, the map, and registrat
   const nav = page.getByRole("navigation", { name: "Ana menü" });
   await expect(nav.getByRole("button")).toHaveCount(5);
   await nav.getByRole("button", { name: "Harita" }).click();
-  await expect(page.getByTestId("home.page.map").getByRole("heading", { name: "MapView" })).toBeVisible();
+  await expect(page.getByTestId("home.page.map").getByRole("region", { name: "Harita" })).toBeVisible();
 
   await nav.getByRole("button", { name: "Mesajlar" }).click();
   await expect(page.getByRole("heading", { name: "Kayıt Ol" })).toBeVisible();
   await page.getByRole("button", { name: "Geri" }).click();
-  await expect(page.getByTestId("home.page.map").getByRole("heading", { name: "MapView" })).toBeVisible();
+  await expect(page.getByTestId("home.page.map").getByRole("region", { name: "Harita" })).toBeVisible();
 });
 
 test("the notification button sends a guest to registration", async ({ page }) => {

@@ -31,7 +31,11 @@ describe("pictures", () => {
       ).json() as { imageUrl: string }[];
       expect(categories[0].imageUrl.startsWith("http://demo.test:8080/api/static/")).toBe(true);
       const config = (await app.inject({ url: "/remote-config.json", headers: { host } })).json();
-      expect(config).toMatchObject({ apiUrl: "http://demo.test:8080/api/" });
+      expect(config).toMatchObject({
+        apiUrl: "http://demo.test:8080/api/",
+        mapUrl: "http://demo.test:8080/tiles/{s}/{z}/{x}/{y}.svg",
+        placesUrl: "http://demo.test:8080/maps/api",
+      });
     },
   );
 });

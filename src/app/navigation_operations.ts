@@ -1,6 +1,7 @@
 import type { WallClock } from "@/extensions/wall_clock";
 import { locator } from "@/framework/locator";
 import { NavigationService } from "@/framework/navigation_service";
+import type { AddressModel } from "@/ui/views/address/address_model";
 import * as Args from "./route_arguments";
 import { routeOf } from "./route_declaration";
 import type {
@@ -38,9 +39,9 @@ export class NavigatorStateExtension {
     return this.push(new Args.LanguageViewArguments());
   }
 
-  /** Resolves with the chosen address. */
-  navigateToAddressMapView<T = unknown>(): Promise<T | undefined> {
-    return this.push<T>(new Args.AddressMapViewArguments());
+  /** Resolves with the chosen address; nothing when the picker was left without one. */
+  navigateToAddressMapView(): Promise<AddressModel | undefined> {
+    return this.push<AddressModel>(new Args.AddressMapViewArguments());
   }
 
   navigateToNotificationListView(): Promise<unknown> {

@@ -166,6 +166,11 @@ export interface RemoteConfigHosts {
   mapUrl: string;
   mapFallbackUrl: string;
   mapUserAgentPackageName: string;
+  /**
+   * Where the place-search and geocoding web services are reached: they do not answer browsers
+   * directly, so a deployment puts a relay in front of them (the stand-in answers them itself).
+   */
+  placesUrl: string;
 }
 
 export function remoteConfigHosts(): RemoteConfigHosts {
@@ -180,6 +185,7 @@ export function remoteConfigHosts(): RemoteConfigHosts {
     mapUrl: env("VITE_MAP_URL") ?? "https://{s}.tile.openstreetmap.fr/hot/{z}/{x}/{y}.png",
     mapFallbackUrl: env("VITE_MAP_FALLBACK_URL") ?? "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
     mapUserAgentPackageName: env("VITE_MAP_USER_AGENT_PACKAGE_NAME") ?? "com.miravelt.app",
+    placesUrl: withoutTrailingSlash(env("VITE_PLACES_URL") ?? `${origin}/maps/api`),
   };
 }
 

@@ -44,12 +44,13 @@ beforeEach(() => {
 });
 
 describe("RemoteConfigService", () => {
-  it("installs 42 defaults in order, apiUrl first and ending with a slash", () => {
+  it("installs the 42 defaults in order, apiUrl first and ending with a slash, then the places relay", () => {
     const defaults = remoteConfigDefaults();
-    expect(defaults).toHaveLength(42);
+    expect(defaults).toHaveLength(43);
     expect(defaults[0][0]).toBe("apiUrl");
     expect(String(defaults[0][1])).toMatch(/\/api\/$/);
-    expect(defaults.at(-1)?.[0]).toBe("mapUserAgentPackageName");
+    expect(defaults[41][0]).toBe("mapUserAgentPackageName");
+    expect(defaults.at(-1)).toEqual(["placesUrl", "http://127.0.0.1:8080/maps/api"]);
   });
 
   it("answers the defaults without network and records the failure once", async () => {

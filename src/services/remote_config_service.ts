@@ -51,6 +51,8 @@ export const RemoteConfigKeys = {
   mapSubdomains: "mapSubdomains",
   mapUrl: "mapUrl",
   mapUserAgentPackageName: "mapUserAgentPackageName",
+  /** The address through which the place-search and geocoding web services are reached. */
+  placesUrl: "placesUrl",
   // Read without an in-app default: "" and 0 until the configuration supplies them.
   googleApiKey: "googleApiKey",
   membershipAgreementInstructorVersion: "membershipAgreementInstructorVersion",
@@ -108,6 +110,7 @@ export function remoteConfigDefaults(
     ["mapSubdomains", "a,b,c"],
     ["mapUrl", hosts.mapUrl],
     ["mapUserAgentPackageName", hosts.mapUserAgentPackageName],
+    ["placesUrl", hosts.placesUrl],
   ];
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryCrashReporting, setCrashReporting } from "@/platform/crash_reporting";
 import { MemoryStorage, PrefixedKeyValueStore } from "@/platform/key_value_store";
-import { userResponseFixture } from "@/test/user_response_fixture";
+import { fakeUser } from "@/test/fake_models";
 import { LanguageData } from "./language_data";
 import { SharedPreferencesService } from "./shared_preferences_service";
 
@@ -53,7 +53,7 @@ describe("SharedPreferencesService", () => {
     await preferences.setSkipRegister(false);
     await preferences.setLanguage(LanguageData.languages[1]);
     await preferences.setThemeMode("ThemeMode.dark");
-    preferences.user = userResponseFixture({ id: "u1" });
+    preferences.user = fakeUser({ id: "u1" });
     await crashes.setUserIdentifier("u1");
     preferences.onClearChatStore = vi.fn();
 

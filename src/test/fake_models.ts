@@ -87,30 +87,36 @@ export function fakeComment(overrides: Fields<ProductCommentResponse> = {}): Pro
   });
 }
 
-export function fakeUser(overrides: Fields<UserResponse> = {}): UserResponse {
-  return UserResponse.create({
+/** The service's JSON of a signed-in user: the wire form of `fakeUser`. */
+export function fakeUserJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
     id: "101",
     instructorId: "",
-    name: "Ali",
-    surname: "Kaya",
+    name: "Deniz",
+    surname: "Arslan",
     phoneNumber: "5551112233",
     email: null,
     pushId: null,
-    avatarUrl: "",
+    avatarUrl: "/api/static/img/avatar/anonim.svg",
     birthDate: null,
     isMembershipAgreementApproved: true,
     isKvkkApproved: true,
     isSmsApproved: false,
     isEmailApproved: false,
     isManager: false,
-    createdAt: new WallClock(2024, 1, 1),
+    createdAt: "2024-05-01T10:00:00.000",
     isActive: true,
     membershipAgreementUserVersion: 1,
     kvkkUserVersion: 1,
     membershipAgreementInstructorVersion: null,
     kvkkInstructorVersion: null,
-    ...overrides,
-  });
+    ...changes,
+  };
+}
+
+/** A signed-in user: `fakeUserJson` as the app reads it, with some fields changed. */
+export function fakeUser(overrides: Fields<UserResponse> = {}): UserResponse {
+  return UserResponse.copy(UserResponse.fromJson(fakeUserJson()), overrides);
 }
 
 /** Models read from the service's sample answers. */

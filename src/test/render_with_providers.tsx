@@ -34,11 +34,14 @@ export interface ProvidersOptions {
   register?: (locator: Locator) => void;
 }
 
-/** Renders `ui` inside the app's theme and translations, with a fresh locator. */
+/**
+ * The one render helper: `ui` inside the app's theme and translations (Turkish unless told), with a fresh
+ * locator; `rerenderUi` renders a new tree inside the same providers.
+ */
 export function renderWithProviders(
   ui: ReactNode,
   options: ProvidersOptions = {},
-): RenderResult & { i18n: i18n; locator: Locator } {
+): RenderResult & { i18n: i18n; locator: Locator; rerenderUi: (node: ReactNode) => void } {
   const locator = resetLocator();
   options.register?.(locator);
   // Views build their view models' navigation from the locator; a test that does not watch it gets one.
@@ -46,13 +49,14 @@ export function renderWithProviders(
     locator.registerSingleton(NavigationService, new NavigationService(undefined));
   const i18n = testTranslations(options.locale);
   const theme = options.dark ? AppTheme.darkTheme : AppTheme.lightTheme;
-  const result = render(
+  const wrap = (node: ReactNode) => (
     <I18nextProvider i18n={i18n}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        {ui}
+        {node}
       </ThemeProvider>
-    </I18nextProvider>,
+    </I18nextProvider>
   );
-  return { ...result, i18n, locator };
+  const result = render(wrap(ui));
+  return { ...result, i18n, locator, rerenderUi: (node: ReactNode) => result.rerender(wrap(node)) };
 }

@@ -87,6 +87,10 @@ export interface AppPalette {
   readonly categoryPlaceholder: string;
   /** The broken-picture icon on the placeholder (grey shade 500). */
   readonly placeholderIcon: string;
+  /** The map's ground while its tiles load. */
+  readonly mapGround: string;
+  /** The map's clusters and the address picker's place marker. */
+  readonly mapCluster: string;
 }
 
 const light: AppPalette = Object.freeze({
@@ -137,6 +141,8 @@ const light: AppPalette = Object.freeze({
   placeholder: "#E0E0E0",
   categoryPlaceholder: "#585D70",
   placeholderIcon: "#9E9E9E",
+  mapGround: "#EEEEEE",
+  mapCluster: "#2196F3",
 });
 
 /**

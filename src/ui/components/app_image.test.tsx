@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setImageCache } from "@/platform/image_cache";
+import { renderWithProviders } from "@/test/render_with_providers";
 import { AppAvatar } from "./app_avatar";
 import { AppImage } from "./app_image";
-import { renderUi } from "./component_test_ui";
+
+/** The shared components render with the English texts. */
+const renderUi = (ui: ReactNode) => renderWithProviders(ui, { locale: "en-US" });
+
 import { imageSource, shownPictures, thumbnailAddress } from "./image_source";
 
 afterEach(() => {

@@ -1,20 +1,28 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { StrictMode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { locator, resetLocator } from "@/framework/locator";
+import { locator } from "@/framework/locator";
 import { AnalyticsService } from "@/services/analytics_service";
+import { renderWithProviders } from "@/test/render_with_providers";
 import { AppScaffold } from "./app_scaffold";
-import { renderUi } from "./component_test_ui";
 
 let views: string[];
 beforeEach(() => {
   views = [];
-  resetLocator().registerSingleton(AnalyticsService, {
-    addScreenView: async (name: string) => {
-      views.push(name);
-    },
-  } as unknown as AnalyticsService);
 });
+
+/** The frame renders with the English texts and an analytics service that keeps the screen views. */
+const renderUi = (ui: ReactNode) =>
+  renderWithProviders(ui, {
+    locale: "en-US",
+    register: (locator) =>
+      locator.registerSingleton(AnalyticsService, {
+        addScreenView: async (name: string) => {
+          views.push(name);
+        },
+      } as unknown as AnalyticsService),
+  });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 

@@ -1,12 +1,17 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { renderWithProviders } from "@/test/render_with_providers";
 import { AppCheckbox } from "./app_checkbox";
 import { AppDateField, datePickerStart, firstSelectableDate, fullDateText } from "./app_date_field";
 import { AppDropdown } from "./app_dropdown";
 import { AppPhoneField, turkishPhoneInput } from "./app_phone_field";
 import { AppTextField } from "./app_text_field";
-import { renderUi } from "./component_test_ui";
+
+/** The shared components render with the English texts. */
+const renderUi = (ui: ReactNode) => renderWithProviders(ui, { locale: "en-US" });
+
 import { FilterChipControl } from "./filter_chip_control";
 import { TextController } from "./text_controller";
 

@@ -1,13 +1,10 @@
-import { ThemeProvider } from "@mui/material/styles";
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import i18next from "i18next";
 import type { ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
 import { describe, expect, it, vi } from "vitest";
 import { NavigationService } from "@/framework/navigation_service";
+import { renderWithProviders } from "@/test/render_with_providers";
 import { NoticeSheet } from "@/ui/bottom_sheets/notice_sheet";
-import { AppTheme } from "@/ui/common/app_theme";
 import { AppDivider } from "./app_divider";
 import { CircleButton } from "./circle_button";
 import { DashedLineVerticalPainter, dashedLineSegments } from "./dashed_line_vertical_painter";
@@ -15,28 +12,8 @@ import { GradientElevatedButton } from "./gradient_elevated_button";
 import { NoInternet } from "./no_internet";
 import { PageTitle } from "./page_title";
 
-const i18n = i18next.createInstance();
-void i18n.init({
-  lng: "en-US",
-  resources: {
-    "en-US": {
-      translation: {
-        "widget.back": "Back",
-        "widget.noInternet": "No internet",
-        "widget.noInternetButton": "Try again",
-        "widget.noInternetDescription": "Check your connection",
-      },
-    },
-  },
-  keySeparator: false,
-});
-const theme = AppTheme.lightTheme;
-const renderUi = (ui: ReactNode) =>
-  render(
-    <I18nextProvider i18n={i18n}>
-      <ThemeProvider theme={theme}>{ui}</ThemeProvider>
-    </I18nextProvider>,
-  );
+/** The small components render with the English texts. */
+const renderUi = (ui: ReactNode) => renderWithProviders(ui, { locale: "en-US" });
 
 describe("small components", () => {
   it("PageTitle shows a back button only above the first page, keeping the title's place", async () => {
@@ -53,20 +30,14 @@ describe("small components", () => {
   });
 
   it("AppDivider paints lines and label in a given colour, else light lines and a darker label", () => {
-    const { container, rerender } = renderUi(<AppDivider text="12 Mayıs" />);
+    const { container, rerenderUi } = renderUi(<AppDivider text="12 Mayıs" />);
     const label = () => screen.getByText("12 Mayıs");
     const lines = () => [...container.querySelectorAll("hr")].map((hr) => getComputedStyle(hr).borderColor);
     expect(lines()).toHaveLength(2);
     expect(getComputedStyle(label()).color).toBe("rgb(152, 158, 161)");
     expect(lines()).toEqual(["rgb(220, 223, 224)", "rgb(220, 223, 224)"]);
 
-    rerender(
-      <I18nextProvider i18n={i18n}>
-        <ThemeProvider theme={theme}>
-          <AppDivider text="12 Mayıs" color="rgb(0, 0, 0)" />
-        </ThemeProvider>
-      </I18nextProvider>,
-    );
+    rerenderUi(<AppDivider text="12 Mayıs" color="rgb(0, 0, 0)" />);
     expect(getComputedStyle(label()).color).toBe("rgb(0, 0, 0)");
     expect(lines()).toEqual(["rgb(0, 0, 0)", "rgb(0, 0, 0)"]);
   });
@@ -106,7 +77,7 @@ describe("small components", () => {
         <GradientElevatedButton text="Devam" onPressed={press} />
       </>,
     );
-    expect(screen.getByRole("heading", { name: "No internet" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "No internet connection" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await userEvent.click(screen.getByRole("button", { name: "Devam" }));
     expect(retry).toHaveBeenCalledOnce();
@@ -163,13 +134,13 @@ describe("the fixed looks of the shared pieces", () => {
     [
       "the no-connection heading is headLine2, semi-bold",
       <NoInternet key="n" onRetry={noop} />,
-      () => screen.getByRole("heading", { name: "No internet" }),
+      () => screen.getByRole("heading", { name: "No internet connection" }),
       { fontSize: "20px", fontWeight: "600", color: "rgb(10, 10, 10)" },
     ],
     [
       "the no-connection description is label",
       <NoInternet key="n" onRetry={noop} />,
-      () => screen.getByText("Check your connection"),
+      () => screen.getByText("Check your connection and try again."),
       { fontSize: "14px", fontWeight: "400", color: "rgb(162, 163, 177)" },
     ],
   ])("%s", (_case, ui, element, style) => {

@@ -11,15 +11,18 @@ export function CategorySheetFrame({
   title,
   onBack,
   children,
+  testId = "category.sheet",
 }: {
   title: string;
   onBack: () => void;
   children: ReactNode;
+  /** The sheet's test id (the saved-address sheet shares the frame). */
+  testId?: string;
 }) {
   const { t } = useTranslation();
   return (
     <Box
-      data-testid="category.sheet"
+      data-testid={testId}
       sx={{ bgcolor: "background.paper", borderTopLeftRadius: 24, borderTopRightRadius: 24, p: "20px" }}
     >
       <Box

@@ -26,8 +26,3 @@ export function CategoryHeader({
     </Box>
   );
 }
-
-/** The thin divider between rows: 1 high, 20 in from both ends. */
-export function RowDivider() {
-  return <Box role="separator" sx={{ height: "1px", mx: "20px", bgcolor: "divider" }} />;
-}

@@ -13,7 +13,16 @@ import { HomeViewModel, homePages } from "./home_view_model";
 import { UnreadBadge } from "./unread_badge";
 import { UpgradePrompt } from "./upgrade_prompt";
 
-/** The profile page is loaded the first time it is shown. */
+/** The map tab and its map library load when the tab is first shown. */
+const MapView = lazy(() =>
+  import("@/ui/views/map/map/map_view").then((module) => ({ default: module.MapView })),
+);
+
+/** The messages and profile pages are loaded the first time they are shown. */
+const ChatUsersPage = lazy(() =>
+  import("@/ui/views/chat/chat_users/chat_users_view").then((m) => ({ default: m.ChatUsersView })),
+);
+
 const UserProfilePage = lazy(() =>
   import("@/ui/views/profile/user_profile/user_profile_view").then((m) => ({ default: m.UserProfileView })),
 );
@@ -29,9 +38,17 @@ const ManagerPage = lazy(() =>
  */
 const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
   () => <ListingView />,
-  () => <HomePagePlaceholder screen="MapView" />,
+  () => (
+    <Suspense fallback={null}>
+      <MapView />
+    </Suspense>
+  ),
   () => <HomePagePlaceholder screen="SocialView" />,
-  () => <HomePagePlaceholder screen="ChatUsersView" />,
+  (shown) => (
+    <Suspense fallback={null}>
+      <ChatUsersPage shown={shown} />
+    </Suspense>
+  ),
   (shown) => (
     <Suspense fallback={null}>
       <UserProfilePage shown={shown} />

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { MemoryPushMessaging, type PushPermission } from "@/platform/push_messaging";
 import { MessageService } from "@/services/message_service";
-import { userResponseFixture } from "@/test/user_response_fixture";
+import { fakeUser } from "@/test/fake_models";
 import { HomeViewModel } from "./home_view_model";
 
 type Who = "guest" | "user" | "manager";
@@ -10,7 +10,7 @@ function setup(who: Who, options: { pushId?: string | null; unread?: number } = 
   const user =
     who === "guest"
       ? undefined
-      : userResponseFixture({
+      : fakeUser({
           isManager: who === "manager",
           pushId: options.pushId ?? null,
           kvkkUserVersion: null,

@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import { useViewModel } from "@/framework/use_view_model";
 import { assetUrl } from "@/ui/components/asset_url";
 import { NoInternet } from "@/ui/components/no_internet";
+import { AgreementPrompts } from "./agreement_prompts";
 import { ListingViewModel } from "./listing_view_model";
 import { PullToRefresh } from "./pull_to_refresh";
 import {
@@ -47,7 +48,9 @@ function RoundButton({
 /** The home listing: greeting, search and notifications, then the section column. */
 export function ListingView() {
   const { t } = useTranslation();
-  const model = useViewModel(() => new ListingViewModel());
+  const model = useViewModel(
+    () => new ListingViewModel({ agreementPrompts: new AgreementPrompts({ t }).run }),
+  );
   const title = model.userName === "" ? t("home.guestTitle") : t("home.title", { name: model.userName });
   return (
     <PullToRefresh onRefresh={model.refresh} scrollRef={model.scrollController.attach}>
@@ -82,7 +85,8 @@ export function ListingView() {
 }
 
 function ListingBody({ model }: { model: ListingViewModel }) {
-  if (model.isBusy) {
+  const body = model.body;
+  if (body.kind === "busy") {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", p: "80px" }}>
         <Box
@@ -95,16 +99,15 @@ function ListingBody({ model }: { model: ListingViewModel }) {
       </Box>
     );
   }
-  if (!model.hasInternet) return <NoInternet onRetry={() => void model.retry()} />;
-  const sections = model.sections;
+  if (body.kind === "offline") return <NoInternet onRetry={() => void model.retry()} />;
+  const { sections } = body;
   return (
-    <Box
-      key={model.sectionsGeneration}
-      sx={{ display: "flex", flexDirection: "column", gap: "10px", pb: "10px" }}
-    >
+    <Box key={body.generation} sx={{ display: "flex", flexDirection: "column", gap: "10px", pb: "10px" }}>
       <CategorySectionView />
       {sections.includes("categoryProducts")
-        ? model.data?.map((category) => <CategoryProductsSectionView key={category.id} category={category} />)
+        ? body.categories.map((category) => (
+            <CategoryProductsSectionView key={category.id} category={category} />
+          ))
         : null}
       {sections.includes("nearby") ? <NearbySectionView /> : null}
       {sections.includes("ads") ? <AdsSectionView /> : null}

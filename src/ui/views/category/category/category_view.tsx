@@ -6,10 +6,11 @@ import type { CategoryResponse } from "@/apis/models/category/category_response"
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppScaffold } from "@/ui/components/app_scaffold";
+import { InsetDivider } from "@/ui/components/link_row";
 import { SearchbarView } from "@/ui/components/searchbar/searchbar_view";
 import { frameWidth } from "@/ui/views/listing/frame_width";
 import { ProductCardView } from "@/ui/widgets/product_card/product_card_view";
-import { CategoryHeader, RowDivider } from "../category_header";
+import { CategoryHeader } from "../category_header";
 import { CategoryViewModel } from "./category_view_model";
 
 /** The ads of one category, with the quick filter bar above them. */
@@ -41,7 +42,7 @@ export function CategoryView({ category }: { category: CategoryResponse }) {
             <Box data-testid="category.products">
               {model.products.map((product, index) => (
                 <Fragment key={product.id}>
-                  {index > 0 ? <RowDivider /> : null}
+                  {index > 0 ? <InsetDivider /> : null}
                   <Box sx={{ px: "20px", py: "10px" }}>
                     <ProductCardView product={product} width={cardWidth} />
                   </Box>

@@ -1,14 +1,12 @@
-import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { Fragment } from "react";
 import { useTranslation } from "react-i18next";
 import type { CategoryResponse } from "@/apis/models/category/category_response";
 import { useViewModel } from "@/framework/use_view_model";
-import { TextStyles } from "@/ui/common/text_styles";
 import { AppScaffold } from "@/ui/components/app_scaffold";
-import { CategoryHeader, RowDivider } from "../category_header";
+import { InsetDivider, LinkRow } from "@/ui/components/link_row";
+import { CategoryHeader } from "../category_header";
 import { SubCategoryListViewModel } from "./sub_category_list_view_model";
 
 /** The sub-categories of one parent, each with its number of ads; a row opens that category's ads. */
@@ -34,28 +32,13 @@ export function SubCategoryListView({ parentCategory }: { parentCategory: Catego
             ? null
             : (model.data ?? []).map((child, index) => (
                 <Fragment key={child.id}>
-                  {index > 0 ? <RowDivider /> : null}
-                  <ButtonBase
-                    role="link"
-                    onClick={() => void model.goToCategory(child)}
-                    sx={{
-                      width: "100%",
-                      px: "20px",
-                      py: "14px",
-                      justifyContent: "space-between",
-                      textAlign: "left",
-                    }}
-                  >
-                    <Box sx={{ minWidth: 0 }}>
-                      <Typography sx={{ ...TextStyles.titleLight, color: "text.primary" }}>
-                        {child.name}
-                      </Typography>
-                      <Typography sx={{ ...TextStyles.bodyLight, color: "text.secondary", mt: "10px" }}>
-                        {t("subCategories.cardBody", { count: child.productCount })}
-                      </Typography>
-                    </Box>
-                    <ChevronRight aria-hidden sx={{ color: "text.secondary" }} />
-                  </ButtonBase>
+                  {index > 0 ? <InsetDivider /> : null}
+                  <LinkRow
+                    title={child.name}
+                    subtitle={t("subCategories.cardBody", { count: child.productCount })}
+                    onOpen={() => void model.goToCategory(child)}
+                    py={14}
+                  />
                 </Fragment>
               ))}
         </Box>

@@ -3,8 +3,7 @@ import * as Args from "@/app/route_arguments";
 import { NavigationService } from "@/framework/navigation_service";
 import { MemoryLinks } from "@/platform/links";
 import { MemoryPushMessaging, type PushMessage } from "@/platform/push_messaging";
-import { fakeCategory, fakePost } from "@/test/fake_models";
-import { userResponseFixture } from "@/test/user_response_fixture";
+import { fakeCategory, fakePost, fakeUser } from "@/test/fake_models";
 import type { StartupDependencies, StartupUser } from "./startup_dependencies";
 import { StartupViewModel } from "./startup_view_model";
 
@@ -52,8 +51,8 @@ function setup(
 }
 
 describe("StartupViewModel: the first screen", () => {
-  const manager = userResponseFixture({ id: "m-1", isManager: true });
-  const student = userResponseFixture({ id: "s-1", isManager: false });
+  const manager = fakeUser({ id: "m-1", isManager: true });
+  const student = fakeUser({ id: "s-1", isManager: false });
   it.each([
     // showOnboarding, skipRegister, token, profile → first screen, profile fetched
     [true, false, "tok", manager, "/onboarding-view", false],

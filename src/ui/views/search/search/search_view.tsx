@@ -1,9 +1,7 @@
-import ChevronRight from "@mui/icons-material/ChevronRight";
 import Close from "@mui/icons-material/Close";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
@@ -17,6 +15,8 @@ import { AppImage } from "@/ui/components/app_image";
 import { AppScaffold } from "@/ui/components/app_scaffold";
 import { assetUrl } from "@/ui/components/asset_url";
 import { CircleButton } from "@/ui/components/circle_button";
+import { InsetDivider, LinkRow } from "@/ui/components/link_row";
+import { PageLink } from "@/ui/components/page_link";
 import { RichText } from "@/ui/components/rich_text";
 import { useControllerText } from "@/ui/components/text_controller";
 import { frameWidth } from "@/ui/views/listing/frame_width";
@@ -164,11 +164,12 @@ function ParentsBlock({
       </Typography>
       <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px" }}>
         {parents.map((category) => (
-          <ButtonBase
+          <PageLink
             key={category.id}
-            role="link"
-            onClick={() => void onOpen(category)}
+            onOpen={() => void onOpen(category)}
             sx={{
+              display: "flex",
+              alignItems: "center",
               aspectRatio: `${ratio}`,
               maxHeight: 64,
               justifyContent: "flex-start",
@@ -185,7 +186,7 @@ function ParentsBlock({
             <Typography component="span" sx={{ ...TextStyles.titleLight, color: "app.bannerLabel" }}>
               {category.name}
             </Typography>
-          </ButtonBase>
+          </PageLink>
         ))}
       </Box>
     </Box>
@@ -207,17 +208,8 @@ function ChildrenBlock({
       </Typography>
       {categories.map((category, index) => (
         <Fragment key={category.id}>
-          {index > 0 ? <Box role="separator" sx={{ height: "1px", mx: "20px", bgcolor: "divider" }} /> : null}
-          <ButtonBase
-            role="link"
-            onClick={() => void onOpen(category)}
-            sx={{ width: "100%", px: "20px", py: "10px", justifyContent: "space-between", textAlign: "left" }}
-          >
-            <Typography component="span" sx={{ ...TextStyles.titleLight, color: "text.primary" }}>
-              {category.name}
-            </Typography>
-            <ChevronRight aria-hidden sx={{ color: "text.secondary" }} />
-          </ButtonBase>
+          {index > 0 ? <InsetDivider /> : null}
+          <LinkRow title={category.name} onOpen={() => void onOpen(category)} />
         </Fragment>
       ))}
     </Box>
