@@ -171,8 +171,6 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
       // The versions of the instructor texts the stand-in's agreement pages publish; an enrolment sends them.
       membershipAgreementInstructorVersion: 1,
       kvkkInstructorVersion: 1,
-      // A stand-in value, so that the administration panel's masked key row has something to mask.
-      googleApiKey: "standin-google-api-key",
     };
   });
 

@@ -8,7 +8,7 @@ import { DateExtensions } from "@/extensions/date_extensions";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppSpinner } from "@/ui/components/app_spinner";
-import { assetUrl } from "@/ui/components/asset_url";
+import { EmptyState } from "@/ui/components/empty_state";
 import { RoleAvatar, roleKey } from "@/ui/components/role_avatar";
 import { PullToRefresh } from "@/ui/views/listing/pull_to_refresh";
 import { supportStatusLabels } from "./support_statuses";
@@ -91,27 +91,8 @@ export function SupportView() {
   return (
     <PullToRefresh onRefresh={model.refresh} scrollRef={() => {}}>
       {model.requests.length === 0 ? (
-        <Box
-          sx={{
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            textAlign: "center",
-            gap: "12px",
-            mx: "50px",
-            py: "40px",
-          }}
-        >
-          <Box
-            component="img"
-            src={assetUrl("assets/images/card/no_result.png")}
-            alt=""
-            sx={{ width: 160, height: 160 }}
-          />
-          <Typography component="h2" sx={{ ...TextStyles.headLine2, color: "text.primary" }}>
-            {t("chat.empty")}
-          </Typography>
-          <Typography sx={{ ...TextStyles.labelLight }}>{t("chat.emptyDescription")}</Typography>
+        <Box sx={{ mx: "50px" }}>
+          <EmptyState title={t("chat.empty")} description={t("chat.emptyDescription")} />
         </Box>
       ) : (
         <Box component="ul" aria-label="Destek Mesajları" sx={{ listStyle: "none", m: 0, p: 0 }}>
