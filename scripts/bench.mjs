@@ -7,11 +7,14 @@
 // - first paint, first card and first card picture under Slow 4G with 4x CPU slowdown, first visit and
 //   returning visit;
 // - the interaction-to-next-paint of a favourite tap under 4x CPU slowdown (a signed-in user).
+// - the map tab (scripts/bench_map.mjs): tap to first marker, markers after the answer of a settled move,
+//   and the long tasks while panning and zooming.
 // Prints medians with minimum and maximum, and the aims beside them.
 import { spawn, spawnSync } from "node:child_process";
 import { createServer } from "node:http";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { measureMap } from "./bench_map.mjs";
 import { findChromium } from "./find_chromium.mjs";
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
@@ -311,6 +314,9 @@ try {
     await context.close();
   }
   report.taps = taps;
+
+  // The map tab.
+  report.map = await measureMap(browser, port, Math.max(3, Number(process.env.BENCH_MAP_RUNS ?? 5)));
 } finally {
   await browser.close();
   stopServer();
@@ -347,3 +353,11 @@ for (const [name, visits, aims] of [
   line(`${name}: first card picture`, ms(visits.map((v) => v.pictureAt ?? Number.NaN)));
 }
 line("favourite tap, 4x CPU: interaction to next paint", ms(report.taps), "at most 100 ms");
+const count = (values) => {
+  const s = stats(values);
+  return `median ${s.median} (min ${s.min}, max ${s.max})`;
+};
+line("map tab: tap to first marker", ms(report.map.opening), "within 1000 ms");
+line("map: markers after a settled move's answer", ms(report.map.markers), "within 100 ms");
+line("map: longest task, panning and zooming", ms(report.map.longest), "none over 50 ms");
+line("map: tasks over 50 ms, panning and zooming", count(report.map.overBudget), "0");
