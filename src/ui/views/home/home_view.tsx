@@ -18,6 +18,11 @@ const MapView = lazy(() =>
   import("@/ui/views/map/map/map_view").then((module) => ({ default: module.MapView })),
 );
 
+/** The social feed is loaded the first time it is shown. */
+const SocialPage = lazy(() =>
+  import("@/ui/views/social/social/social_view").then((module) => ({ default: module.SocialView })),
+);
+
 /** The profile page is loaded the first time it is shown. */
 const UserProfilePage = lazy(() =>
   import("@/ui/views/profile/user_profile/user_profile_view").then((m) => ({ default: m.UserProfileView })),
@@ -34,7 +39,11 @@ const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
       <MapView />
     </Suspense>
   ),
-  () => <HomePagePlaceholder screen="SocialView" />,
+  () => (
+    <Suspense fallback={null}>
+      <SocialPage />
+    </Suspense>
+  ),
   () => <HomePagePlaceholder screen="ChatUsersView" />,
   (shown) => (
     <Suspense fallback={null}>
