@@ -26,6 +26,9 @@ export default defineConfig({
       ],
     },
     trace: "off",
+    // The app shell's service worker would answer requests that tests route themselves; the test of the
+    // shell allows it.
+    serviceWorkers: "block",
   },
   projects: [{ name: "chromium", use: { browserName: "chromium" } }],
   webServer: {

@@ -2,10 +2,11 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import packageJson from "./package.json" with { type: "json" };
+import { appShellPlugin } from "./scripts/app_shell_plugin";
 
 // The app is served from the root of its origin; the stand-in service shares that origin.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appShellPlugin(fileURLToPath(new URL("./scripts/service_worker.js", import.meta.url)))],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   base: "./",
   // The package information the app reports (the system page, the upgrade prompt's installed version).

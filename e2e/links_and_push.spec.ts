@@ -26,9 +26,10 @@ test("a launch push message opens the conversation over the splash", async ({ pa
     );
   });
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "ChatMessagesView" })).toBeVisible();
-  await expect(fields(page)).toContainText("userId:u-7");
-  await page.getByRole("button", { name: "Geri" }).click();
+  // A guest has no conversation to load: the screen offers only the way back.
+  const conversation = page.locator('[data-route="/chat-messages-view"]');
+  await expect(conversation.getByRole("button", { name: "Geri" })).toBeVisible();
+  await conversation.getByRole("button", { name: "Geri" }).click();
   await expect(page.getByRole("button", { name: "Hemen Başla" })).toBeVisible();
 });
 
@@ -51,21 +52,24 @@ test("tapped messages and later links push pages; the in-app and the browser's b
       channel.close();
     }, url);
 
+  const conversations = page.locator('[data-route="/chat-messages-view"]');
   await tap("u-1");
-  await expect(fields(page)).toContainText("userId:u-1");
+  await expect(conversations).toHaveCount(1);
   // Another conversation opens over the first one; the same one again does not.
   await tap("u-2");
-  await expect(fields(page)).toContainText("userId:u-2");
+  await expect(conversations).toHaveCount(2);
   await tap("u-2");
   await link("/?instructorId=i-9");
   await expect(page.getByRole("heading", { name: "InstructorProfileView" })).toBeVisible();
   await expect(fields(page)).toContainText("instructorId:i-9");
 
   await page.goBack();
-  await expect(fields(page)).toContainText("userId:u-2");
-  await page.getByRole("button", { name: "Geri" }).click();
-  await expect(fields(page)).toContainText("userId:u-1");
+  await expect(page.getByRole("heading", { name: "InstructorProfileView" })).toHaveCount(0);
+  await expect(conversations).toHaveCount(2);
+  await conversations.last().getByRole("button", { name: "Geri" }).click();
+  await expect(conversations).toHaveCount(1);
   await page.goBack();
+  await expect(conversations).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Hemen Başla" })).toBeVisible();
   // A link to another site is ignored.
   await link("https://elsewhere.example/?productId=x");

@@ -3,6 +3,10 @@ import { expect, type Page, test } from "@playwright/test";
 
 const axePath = createRequire(import.meta.url).resolve("axe-core");
 
+// The accessibility checker is put into the page as a script of its own, which the page's security
+// policy (scripts from the app's origin only) would refuse.
+test.use({ bypassCSP: true });
+
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => {
     localStorage.setItem("miravelt.showOnboarding", JSON.stringify(false));

@@ -35,6 +35,18 @@ try {
   }
   throw error;
 }
+// The first answers of a fresh process are slow while its code warms up: a few rounds of the listing's
+// requests before the first visitor comes.
+for (let round = 0; round < 20; round++) {
+  await Promise.all(
+    ["/api/v1/categories/parents", "/api/v1/categories?showOnListing=true", "/api/v1/banners?screenType=1"]
+      .concat(
+        [1, 2, 3, 5].map((id) => `/api/v1/products?categoryId=${id}&sortType=6&pageIndex=0&pageSize=20`),
+      )
+      .concat("/api/v1/products?pageIndex=0&pageSize=20")
+      .map((url) => app.inject({ url, headers: { "accept-encoding": "br, gzip" } })),
+  );
+}
 console.log(`Miravelt is running at ${origin}/`);
 console.log(`Development one-time code: ${otpCode()}`);
 const seeded = app.standinStore ? [...app.standinStore.users.values()] : [];

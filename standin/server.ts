@@ -9,6 +9,7 @@ import { contractRoutes } from "./contracts";
 import { HttpError, parseQueryString } from "./http";
 import { imageRoutes } from "./images";
 import { mapWorldRoutes } from "./map_world";
+import { PushStreams } from "./push_stream";
 import { bannerRoutes } from "./routes/banner";
 import { categoryRoutes } from "./routes/category";
 import { chatRoutes } from "./routes/chat";
@@ -31,6 +32,13 @@ import { supportRequestRoutes } from "./routes/support_request";
 import { surveyRoutes } from "./routes/survey";
 import { userRoutes } from "./routes/user";
 import { createStore, type Store } from "./store";
+import {
+  type AllowedOrigins,
+  allowedOriginsFrom,
+  cacheControlFor,
+  readOrigins,
+  registerWebServing,
+} from "./web_serving";
 
 export interface StandinOptions {
   /** The built app to serve beside the service; nothing is served when absent. */
@@ -43,6 +51,8 @@ export interface StandinOptions {
    * "apiUrl" and the picture addresses of answers are made from it, never from a request's Host header.
    */
   origin?: string;
+  /** The origins the page's security policy allows beyond its own; read from the environment by default. */
+  origins?: AllowedOrigins;
 }
 
 export interface Standin extends FastifyInstance {
@@ -136,6 +146,16 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     return reply.code(500).send({ message: "Beklenmeyen bir hata oluştu." });
   });
 
+  // The service and its pictures are at this server's own address, also when the page was opened at
+  // another name of it.
+  const allowed = options.origins ?? allowedOriginsFrom(process.env);
+  const own = readOrigins(origin);
+  registerWebServing(app, {
+    ...allowed,
+    api: [...own, ...allowed.api],
+    pictures: [...own, ...allowed.pictures],
+  });
+
   app.get("/api/health", async () => ({ status: "ok" }));
 
   // The map's tiles and the place services point at this server too, so the map works with no network.
@@ -160,7 +180,9 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     request.url.startsWith("/api/v1/") ? withAbsolutePictures(payload, origin) : payload,
   );
 
-  const context: StandinContext = { app, store, auth };
+  const pushes = new PushStreams(store);
+  pushes.register(app, auth);
+  const context: StandinContext = { app, store, auth, pushes };
   imageRoutes(app, store);
   for (const register of resources) register(context);
 
@@ -173,7 +195,18 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const serveApp = distDir !== undefined && existsSync(distDir);
   if (serveApp) {
-    await app.register(fastifyStatic, { root: distDir, prefix: "/", wildcard: false, cacheControl: false });
+    // The build writes a brotli and a gzip copy beside every file worth compressing.
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: "/",
+      wildcard: false,
+      cacheControl: false,
+      preCompressed: true,
+      setHeaders: (response, path) => {
+        response.setHeader("Cache-Control", cacheControlFor(path));
+        response.setHeader("Vary", "Accept-Encoding");
+      },
+    });
   }
   // A short link leads to the app with its deep link's query. The app is one page: every other path
   // gets it, and it starts at its first screen. A missing file of the build (a code chunk of an older

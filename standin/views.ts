@@ -50,7 +50,10 @@ export function approvedReviews(store: Store, productId: string): ReviewRecord[]
 }
 
 export function averageRate(store: Store, productId: string): number {
-  const reviews = approvedReviews(store, productId);
+  return rateOf(approvedReviews(store, productId));
+}
+
+function rateOf(reviews: readonly ReviewRecord[]): number {
   if (reviews.length === 0) return 0;
   return Math.round((reviews.reduce((sum, r) => sum + r.ratings, 0) / reviews.length) * 100) / 100;
 }
@@ -73,7 +76,8 @@ export function productResponse(store: Store, p: ProductRecord, viewer: UserReco
   const corporate = owner?.instructor.corporateId
     ? store.corporates.get(owner.instructor.corporateId)
     : undefined;
-  const rate = averageRate(store, p.id);
+  const reviews = approvedReviews(store, p.id);
+  const rate = rateOf(reviews);
   return {
     id: p.id,
     userId: owner?.user.id ?? null,
@@ -107,7 +111,7 @@ export function productResponse(store: Store, p: ProductRecord, viewer: UserReco
     status: p.status,
     starRating: Math.round(rate),
     averageRate: rate,
-    commentCount: approvedReviews(store, p.id).length,
+    commentCount: reviews.length,
     corporateId: corporate?.id ?? null,
     corporateName: corporate?.name ?? null,
     corporateTitle: corporate?.title ?? null,

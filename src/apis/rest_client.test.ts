@@ -79,9 +79,10 @@ describe("server messages", () => {
     expect(h.shown()).toEqual([]);
   });
 
-  it("fails a refused connection as an HTTP error", async () => {
+  it("fails a refused connection as an HTTP error and clears the connectivity flag", async () => {
     server.use(http.get(url("v1/down"), () => HttpResponse.error()));
     await expect(h.client.getData(path`v1/down`, Item)).rejects.toMatchObject({ failure: "connection" });
+    expect(h.preferences.hasInternet).toBe(false);
   });
 });
 

@@ -248,6 +248,10 @@ export class RestClient {
       response = await this.http.request({ method, url, data, headers });
     } catch (error) {
       const failure = toHttpError(error);
+      // A request that got no answer at all found no way to the service: the device is offline as far
+      // as the app can tell, whatever the browser reports (an offline start may still read "online").
+      if (failure instanceof HttpError && failure.failure === "connection")
+        this.preferences.hasInternet = false;
       if (failure instanceof HttpError) this.showError(failure);
       throw failure;
     }

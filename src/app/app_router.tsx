@@ -1,6 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ComponentType, createElement, Suspense } from "react";
 import type { BuiltPage } from "@/framework/navigation_service";
+import { HomeView } from "@/ui/views/home/home_view";
 import { StartupView } from "@/ui/views/main/startup/startup_view";
 import { lazyScreen } from "./lazy_screen";
 import { PageBoundary } from "./page_boundary";
@@ -10,8 +11,8 @@ import type { AnyRouteKind, RouteFacts, ScreenFields } from "./route_declaration
 /**
  * The route table: every screen of the app once, in a fixed order. A route's path, record and page kind
  * are its declaration in `route_arguments.ts`; its row here names only the screen it shows: `placeholder`
- * while the screen is still to come, or the screen's loader once it is built. The start-up screen is part
- * of the first bundle; every other screen is loaded when its route is first pushed.
+ * while the screen is still to come, or the screen's loader once it is built. The start-up and home
+ * screens are part of the first bundle; every other screen is loaded when its route is first pushed.
  *
  * A route's record is either required (a push without one, or with another kind, fails with an error
  * naming both kinds) or optional (a push without one gets the record's default). The page builds the
@@ -44,7 +45,8 @@ function view<M, N extends keyof M>(load: () => Promise<M>, name: N): () => Prom
 const screens: ScreenRows = {
   StartupViewArguments: eager(StartupView),
   OnboardingViewArguments: view(() => import("@/ui/views/main/onboarding/onboarding_view"), "OnboardingView"),
-  HomeViewArguments: view(() => import("@/ui/views/home/home_view"), "HomeView"),
+  // The first card is on the home screen: its code comes with the start, with no wait for a download.
+  HomeViewArguments: eager(HomeView),
   ThemeModeViewArguments: view(
     () => import("@/ui/views/profile/theme_mode/theme_mode_view"),
     "ThemeModeView",
@@ -54,8 +56,14 @@ const screens: ScreenRows = {
     () => import("@/ui/views/address/address_map/address_map_view"),
     "AddressMapView",
   ),
-  NotificationListViewArguments: placeholder,
-  NotificationViewArguments: placeholder,
+  NotificationListViewArguments: view(
+    () => import("@/ui/views/notification/notification_list/notification_list_view"),
+    "NotificationListView",
+  ),
+  NotificationViewArguments: view(
+    () => import("@/ui/views/notification/notification/notification_view"),
+    "NotificationView",
+  ),
   RegisterViewArguments: view(() => import("@/ui/views/account/register/register_view"), "RegisterView"),
   AgreementViewArguments: view(() => import("@/ui/views/account/agreement/agreement_view"), "AgreementView"),
   VerificationViewArguments: view(
@@ -113,8 +121,11 @@ const screens: ScreenRows = {
   ),
   CategoryViewArguments: view(() => import("@/ui/views/category/category/category_view"), "CategoryView"),
   MapViewArguments: view(() => import("@/ui/views/map/map/map_view"), "MapView"),
-  ChatUsersViewArguments: placeholder,
-  ChatMessagesViewArguments: placeholder,
+  ChatUsersViewArguments: view(() => import("@/ui/views/chat/chat_users/chat_users_view"), "ChatUsersView"),
+  ChatMessagesViewArguments: view(
+    () => import("@/ui/views/chat/chat_messages/chat_messages_view"),
+    "ChatMessagesView",
+  ),
   ProductViewArguments: view(() => import("@/ui/views/product/product/product_view"), "ProductView"),
   CommentsViewArguments: view(() => import("@/ui/views/product/comments/comments_view"), "CommentsView"),
   BecomeInstructorViewArguments: view(

@@ -1,7 +1,7 @@
 import { format as formatDate } from "date-fns";
 import { currentLocale, dateFnsLocale } from "./current_locale";
 import { StringExtensions } from "./string_extensions";
-import { WallClock } from "./wall_clock";
+import type { WallClock } from "./wall_clock";
 
 /** The pattern of a date field's text: "05 Mayıs 1990". */
 export const fullDatePattern = "dd MMMM yyyy";
@@ -38,10 +38,5 @@ export const CalendarDate = {
    */
   daysBefore(now: Date, days: number): Date {
     return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-  },
-
-  /** The calendar day of a moment in the device's zone, as that day's midnight. */
-  dayOf(moment: Date): WallClock {
-    return new WallClock(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
   },
 };

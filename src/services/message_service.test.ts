@@ -196,4 +196,54 @@ describe("MessageService", () => {
     expect(store.conversations.size).toBe(0);
     expect(store.unreadTotal).toBe(0);
   });
+
+  it("reloads the partner list on demand: new partners come in, counts and last messages of newer answers are taken", async () => {
+    const { store, push, apis, badgeValues } = setup({ users: [user("1", 1)] });
+    await store.init();
+    await vi.waitFor(() => expect(store.partner("1")).toBeDefined());
+    await push("2", "p1", "yeni", "2024-05-02T08:00:00");
+    vi.mocked(apis.getChatUsers).mockResolvedValueOnce([
+      { ...user("1", 4), lastMessage: "son", lastMessageDate: at("2024-05-03T09:00:00") },
+      // Older than the push the store holds: its count would undo it.
+      { ...user("2", 0), lastMessageDate: at("2024-05-01T09:00:00") },
+      user("3", 2),
+    ]);
+    await store.reloadChatUsers();
+    await vi.waitFor(() => expect(store.partner("3")).toBeDefined());
+    expect(store.partner("1")).toMatchObject({ unreadCount: 4, lastMessage: "son" });
+    expect(store.partner("2")).toMatchObject({ unreadCount: 1, lastMessage: "yeni" });
+    expect(store.unreadTotal).toBe(7);
+    expect(badgeValues.at(-1)).toBe(7);
+    // init loads nothing more once a load brought partners.
+    await store.init();
+    expect(apis.getChatUsers).toHaveBeenCalledTimes(2);
+  });
+
+  it("merges a whole conversation: held ids kept, a text sent from here replaced by its record, unread recounted", async () => {
+    const { store, push } = setup({ users: [user("5", 2)] });
+    await store.init();
+    await vi.waitFor(() => expect(store.partner("5")).toBeDefined());
+    await push("5", "m2", "iki", "2024-05-01T10:02:00");
+    await store.addMessages(
+      [{ id: "", message: "benden", createdAt: at("2024-05-01T10:03:00"), isSender: true, readDate: null }],
+      "5",
+    );
+    const record = (id: string, message: string, time: string, isSender = false) => ({
+      id,
+      message,
+      createdAt: at(time),
+      isSender,
+      readDate: null,
+    });
+    await store.mergeConversation(
+      [
+        record("m1", "bir", "2024-05-01T10:01:00"),
+        record("m2", "iki", "2024-05-01T10:02:00"),
+        record("m3", "benden", "2024-05-01T10:03:01", true),
+      ],
+      "5",
+    );
+    expect(store.messagesOf("5").map((m) => m.id)).toEqual(["m1", "m2", "m3"]);
+    expect(store.partner("5")).toMatchObject({ unreadCount: 2, lastMessage: "benden", isLastSenderMe: true });
+  });
 });

@@ -68,6 +68,8 @@ export class MessageService extends Notifier {
   /** Profile fetches in flight per user id, so overlapping additions of one new partner share one entry. */
   private readonly pendingPartners = new Map<string, Promise<void>>();
   private usersLoad: Promise<void> | undefined;
+  /** A load brought partners: `init` loads nothing more until `clear`. */
+  private usersLoaded = false;
   private version = 0;
   /** Raised by `clear`: an addition that started before it adds nothing afterwards. */
   private generation = 0;
@@ -114,17 +116,62 @@ export class MessageService extends Notifier {
    * partner (a failed read answers an empty list) is tried again at the next `init`.
    */
   init(): Promise<void> {
+    if (this.usersLoaded) return Promise.resolve();
+    return this.loadChatUsers();
+  }
+
+  /**
+   * Loads the partner list again and merges it (the messages page, each time it is shown): partners the
+   * store does not hold yet are added; a held one takes the server's unread count and last-message fields
+   * when the server's last message is not older than the one held. Nothing is removed.
+   * A load already on its way is shared.
+   */
+  reloadChatUsers(): Promise<void> {
+    return this.loadChatUsers();
+  }
+
+  private loadChatUsers(): Promise<void> {
     this.usersLoad ??= (async () => {
       const generation = this.generation;
-      const users = await this.apis.getChatUsers();
-      if (generation !== this.generation) return;
-      if (users.length === 0) {
-        this.usersLoad = undefined;
-        return;
+      try {
+        const users = await this.apis.getChatUsers();
+        if (generation !== this.generation) return;
+        if (users.length > 0) this.usersLoaded = true;
+        this.mergeChatUsers(users);
+      } finally {
+        if (generation === this.generation) this.usersLoad = undefined;
       }
-      void this.addChatUsers(users, true);
     })();
     return this.usersLoad;
+  }
+
+  private mergeChatUsers(users: readonly ChatUserModel[]): void {
+    const added: ChatUserModel[] = [];
+    let changed = false;
+    for (const user of users) {
+      const held = this.partner(user.senderId);
+      if (held === undefined) {
+        added.push(user);
+        continue;
+      }
+      const serverDate = user.lastMessageDate;
+      const current =
+        serverDate !== null &&
+        (held.lastMessageDate === null || serverDate.compareTo(held.lastMessageDate) >= 0);
+      // A list older than what the store holds (a push came in since) would undo that push's count.
+      if (!current) continue;
+      changed = true;
+      held.unreadCount = user.unreadCount;
+      held.lastMessage = user.lastMessage;
+      held.lastMessageDate = serverDate;
+      held.isLastSenderMe = user.isLastSenderMe;
+    }
+    if (changed) {
+      this.notify();
+      void this.setApplicationIconBadgeNumber();
+    }
+    // The profiles of new partners are fetched afterwards; each row comes in as its profile arrives.
+    if (added.length > 0) void this.addChatUsers(added, true);
   }
 
   async addChatUsers(models: readonly ChatUserModel[], refresh = false): Promise<void> {
@@ -143,6 +190,23 @@ export class MessageService extends Notifier {
   }
 
   async addMessages(incoming: readonly MessageModel[], senderId: string): Promise<void> {
+    await this.takeMessages(incoming, senderId, false);
+  }
+
+  /**
+   * Merges a conversation as the server answered it, whole: messages already held (by id) are kept, a
+   * message this device added itself after sending (id "") is replaced by the server's record of it, and
+   * the unread count becomes the number of the partner's held messages without a read date.
+   */
+  async mergeConversation(incoming: readonly MessageModel[], senderId: string): Promise<void> {
+    await this.takeMessages(incoming, senderId, true);
+  }
+
+  private async takeMessages(
+    incoming: readonly MessageModel[],
+    senderId: string,
+    whole: boolean,
+  ): Promise<void> {
     if (incoming.length === 0) return;
     const generation = this.generation;
     const sorted = [...incoming].sort((a, b) => a.createdAt.compareTo(b.createdAt));
@@ -160,16 +224,24 @@ export class MessageService extends Notifier {
     }
     const partner = this.partner(senderId);
     if (partner === undefined || generation !== this.generation) return;
-    const list = this.messages.get(senderId) ?? [];
+    let list = this.messages.get(senderId) ?? [];
     const heldIds = new Set(list.map((message) => message.id).filter((id) => id !== ""));
     for (const message of sorted) {
       if (message.id !== "" && heldIds.has(message.id)) continue;
       heldIds.add(message.id);
-      if (!message.isSender && message.readDate === null) partner.unreadCount += 1;
+      if (message.id !== "" && message.isSender) {
+        // The server's record of a text sent from here replaces the one held without an id.
+        const sentHere = list.findIndex(
+          (held) => held.id === "" && held.isSender && held.message === message.message,
+        );
+        if (sentHere >= 0) list = list.filter((_, index) => index !== sentHere);
+      }
+      if (!whole && !message.isSender && message.readDate === null) partner.unreadCount += 1;
       list.push({ ...message });
     }
     list.sort((a, b) => a.createdAt.compareTo(b.createdAt));
     this.messages.set(senderId, list);
+    if (whole) partner.unreadCount = list.filter((m) => !m.isSender && m.readDate === null).length;
     const last = list[list.length - 1];
     if (last !== undefined) {
       partner.lastMessage = last.message;
@@ -212,6 +284,7 @@ export class MessageService extends Notifier {
     this.messages.clear();
     this.pendingPartners.clear();
     this.usersLoad = undefined;
+    this.usersLoaded = false;
     this.notify();
     await this.setApplicationIconBadgeNumber();
   }

@@ -24,8 +24,7 @@ export function distanceMetres(lat1: number, lon1: number, lat2: number, lon2: n
 }
 
 /** A stable shuffle key: the order of the "random" sort changes every day but not between pages. */
-function shuffleKey(id: string): number {
-  const day = serviceTime().slice(0, 10);
+function shuffleKey(id: string, day: string): number {
   let h = 2166136261;
   for (const ch of day + id) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
   return h >>> 0;
@@ -156,10 +155,13 @@ export function searchProducts(store: Store, f: Fields, viewer: UserRecord | und
       byDate(a, b),
     4: (a, b) => a.hourPrice - b.hourPrice || byDate(a, b),
     5: (a, b) => b.hourPrice - a.hourPrice || byDate(a, b),
-    6: (a, b) => shuffleKey(a.id) - shuffleKey(b.id),
   };
   const order = orders[sortType];
-  if (order) results.sort(order);
+  if (sortType === 6) {
+    const day = serviceTime().slice(0, 10);
+    const keys = new Map(results.map((p) => [p.id, shuffleKey(p.id, day)]));
+    results.sort((a, b) => (keys.get(a.id) ?? 0) - (keys.get(b.id) ?? 0));
+  } else if (order) results.sort(order);
   else if (hasCentre) {
     // With no order asked for, a search around a position lists the nearest ads first.
     const d = (p: ProductRecord) => {

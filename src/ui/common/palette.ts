@@ -43,6 +43,10 @@ export interface AppPalette {
   /** The blue-violet gradient: its light start, its violet end. */
   readonly gradientStart: string;
   readonly gradientEnd: string;
+  /** The start of the ring around a student's picture (instructors wear the gradient). */
+  readonly studentRingStart: string;
+  /** The end of the ring around a student's picture. */
+  readonly studentRingEnd: string;
   /** The filter chip's fill and border. */
   readonly chip: string;
   readonly chipBorder: string;
@@ -99,6 +103,8 @@ const light: AppPalette = Object.freeze({
   errorBorder: "#F28787",
   gradientStart: "#69D4F8",
   gradientEnd: "#8663F6",
+  studentRingStart: "#D2FFDC",
+  studentRingEnd: "#69D0F8",
   chip: "#F5F6F6",
   chipBorder: "#E4E7EB",
   chipSoft: "#F1F2F4",

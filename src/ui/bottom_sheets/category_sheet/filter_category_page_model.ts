@@ -5,11 +5,14 @@ import { CategoryListModel } from "./category_list_model";
 
 /** Loads the sub-categories of one parent. */
 export class FilterCategoryPageModel extends CategoryListModel {
+  private readonly categoryApi: Pick<CategoryApi, "getCategories">;
+
   constructor(
     private readonly parentId: number,
-    private readonly categoryApi: Pick<CategoryApi, "getCategories"> = locator.get(CategoryApi),
+    deps: { categoryApi?: Pick<CategoryApi, "getCategories"> } = {},
   ) {
     super();
+    this.categoryApi = deps.categoryApi ?? locator.get(CategoryApi);
   }
 
   protected load(): Promise<CategoryResponse[]> {

@@ -5,10 +5,11 @@ import { CategoryListModel } from "./category_list_model";
 
 /** Loads the parent categories. */
 export class FilterParentCategoryPageModel extends CategoryListModel {
-  constructor(
-    private readonly categoryApi: Pick<CategoryApi, "getParentCategories"> = locator.get(CategoryApi),
-  ) {
+  private readonly categoryApi: Pick<CategoryApi, "getParentCategories">;
+
+  constructor(deps: { categoryApi?: Pick<CategoryApi, "getParentCategories"> } = {}) {
     super();
+    this.categoryApi = deps.categoryApi ?? locator.get(CategoryApi);
   }
 
   protected load(): Promise<CategoryResponse[]> {

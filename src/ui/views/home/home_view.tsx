@@ -18,12 +18,15 @@ const MapView = lazy(() =>
   import("@/ui/views/map/map/map_view").then((module) => ({ default: module.MapView })),
 );
 
-/** The social feed is loaded the first time it is shown. */
+/** The social, messages and profile pages are loaded the first time they are shown. */
 const SocialPage = lazy(() =>
   import("@/ui/views/social/social/social_view").then((module) => ({ default: module.SocialView })),
 );
 
-/** The profile page is loaded the first time it is shown. */
+const ChatUsersPage = lazy(() =>
+  import("@/ui/views/chat/chat_users/chat_users_view").then((m) => ({ default: m.ChatUsersView })),
+);
+
 const UserProfilePage = lazy(() =>
   import("@/ui/views/profile/user_profile/user_profile_view").then((m) => ({ default: m.UserProfileView })),
 );
@@ -44,7 +47,11 @@ const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
       <SocialPage />
     </Suspense>
   ),
-  () => <HomePagePlaceholder screen="ChatUsersView" />,
+  (shown) => (
+    <Suspense fallback={null}>
+      <ChatUsersPage shown={shown} />
+    </Suspense>
+  ),
   (shown) => (
     <Suspense fallback={null}>
       <UserProfilePage shown={shown} />
@@ -136,7 +143,13 @@ export function HomeView() {
             }
             icon={icon}
             showLabel={false}
-            sx={{ minWidth: 0 }}
+            // A tab answers in the frame of the tap: no ripple work waits behind the pointer.
+            disableRipple
+            sx={{
+              minWidth: 0,
+              "&:active": { opacity: 0.6 },
+              "&.Mui-focusVisible": { outline: "2px solid", outlineColor: "primary.main", outlineOffset: -2 },
+            }}
           />
         );
       })}

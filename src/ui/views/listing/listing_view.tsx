@@ -85,7 +85,8 @@ export function ListingView() {
 }
 
 function ListingBody({ model }: { model: ListingViewModel }) {
-  if (model.isBusy) {
+  const body = model.body;
+  if (body.kind === "busy") {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", p: "80px" }}>
         <Box
@@ -98,16 +99,15 @@ function ListingBody({ model }: { model: ListingViewModel }) {
       </Box>
     );
   }
-  if (!model.hasInternet) return <NoInternet onRetry={() => void model.retry()} />;
-  const sections = model.sections;
+  if (body.kind === "offline") return <NoInternet onRetry={() => void model.retry()} />;
+  const { sections } = body;
   return (
-    <Box
-      key={model.sectionsGeneration}
-      sx={{ display: "flex", flexDirection: "column", gap: "10px", pb: "10px" }}
-    >
+    <Box key={body.generation} sx={{ display: "flex", flexDirection: "column", gap: "10px", pb: "10px" }}>
       <CategorySectionView />
       {sections.includes("categoryProducts")
-        ? model.data?.map((category) => <CategoryProductsSectionView key={category.id} category={category} />)
+        ? body.categories.map((category) => (
+            <CategoryProductsSectionView key={category.id} category={category} />
+          ))
         : null}
       {sections.includes("nearby") ? <NearbySectionView /> : null}
       {sections.includes("ads") ? <AdsSectionView /> : null}

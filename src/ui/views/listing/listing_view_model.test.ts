@@ -26,7 +26,9 @@ function setup(options: { name?: string; enabled?: boolean; permission?: Locatio
     navigateToSearchView: vi.fn(async () => undefined),
   };
   const agreementPrompts = vi.fn(async () => {});
+  const frames = new ManualFrames();
   const model = new ListingViewModel({
+    frames: frames.schedule,
     preferences,
     categoryApi: { getAllCategories },
     navigation,
@@ -34,13 +36,30 @@ function setup(options: { name?: string; enabled?: boolean; permission?: Locatio
     agreementPrompts,
     retryDelayMs: 0,
   });
-  return { model, preferences, getAllCategories, navigation, agreementPrompts };
+  return { model, preferences, getAllCategories, navigation, agreementPrompts, frames };
 }
 
-const started = async (model: ListingViewModel) => {
+/** Frames drawn when the test says so. */
+class ManualFrames {
+  private waiting: (() => void)[] = [];
+  schedule = (callback: () => void) => {
+    this.waiting.push(callback);
+  };
+  get pending(): number {
+    return this.waiting.length;
+  }
+  draw(): void {
+    const due = this.waiting;
+    this.waiting = [];
+    for (const callback of due) callback();
+  }
+}
+
+const started = async (model: ListingViewModel, frames: ManualFrames) => {
   model.ready();
   await vi.waitFor(() => expect(model.data).toBeDefined());
   await vi.waitFor(() => expect(model.isLocationAvailable).toBeDefined());
+  frames.draw();
 };
 
 describe("ListingViewModel", () => {
@@ -73,51 +92,97 @@ describe("ListingViewModel", () => {
   ] as const)(
     "name %j, service %s, permission %s: greets %j, shows %j",
     async (name, enabled, permission, greeting, sections) => {
-      const { model } = setup({ name, enabled, permission });
+      const { model, frames } = setup({ name, enabled, permission });
       expect(model.sections).toEqual(greeting === "" ? ["category"] : ["category", "suggestion"]);
-      await started(model);
+      expect(model.body).toEqual({ kind: "busy" });
+      await started(model, frames);
       expect(model.userName).toBe(greeting);
       expect(model.sections).toEqual(sections);
     },
   );
 
+  it("draws once per frame: the location state and the categories of one frame build the column once", async () => {
+    const { model, frames } = setup();
+    let notified = 0;
+    model.subscribe(() => {
+      notified += 1;
+    });
+    model.ready();
+    await vi.waitFor(() => expect(model.data).toBeDefined());
+    await vi.waitFor(() => expect(model.isLocationAvailable).toBeDefined());
+    // Busy, the location state, the categories and busy again all wait for one frame.
+    expect(notified).toBe(0);
+    expect(frames.pending).toBe(1);
+    expect(model.body).toEqual({ kind: "busy" });
+    frames.draw();
+    expect(notified).toBe(1);
+    expect(model.body).toEqual({
+      kind: "column",
+      generation: 1,
+      sections: ["category", "categoryProducts", "categoryProducts", "ads"],
+      categories: model.data,
+    });
+    // Events of later frames each build it again; a disposed model draws nothing.
+    await model.refresh();
+    frames.draw();
+    expect(model.body).toMatchObject({ generation: 2 });
+    await model.refresh();
+    model.dispose();
+    frames.draw();
+    expect(notified).toBe(2);
+  });
+
   it("the sections reload only at the listed events, not at other rebuilds", async () => {
-    const { model, getAllCategories } = setup({ name: "Ayşe" });
-    await started(model);
+    const { model, getAllCategories, frames } = setup({ name: "Ayşe" });
+    await started(model, frames);
     const afterStart = model.sectionsGeneration;
     model.rebuildUi();
+    frames.draw();
     expect(model.sectionsGeneration).toBe(afterStart);
     await model.refresh();
+    frames.draw();
     expect(model.sectionsGeneration).toBe(afterStart + 1);
     expect(getAllCategories).toHaveBeenCalledTimes(1);
   });
 
-  it("redraws at once when a request finds the device offline, and again when it is back", async () => {
-    const { model, preferences } = setup();
-    await started(model);
+  it("redraws at the next frame when a request finds the device offline, and again when it is back", async () => {
+    const { model, preferences, frames } = setup();
+    await started(model, frames);
     const rebuilt = vi.fn();
     model.subscribe(rebuilt);
     preferences.hasInternet = false;
+    frames.draw();
     expect(rebuilt).toHaveBeenCalledOnce();
-    expect(model.hasInternet).toBe(false);
+    expect(model.body).toEqual({ kind: "offline" });
     preferences.hasInternet = false;
+    frames.draw();
     expect(rebuilt).toHaveBeenCalledOnce();
     preferences.hasInternet = true;
+    frames.draw();
     expect(rebuilt).toHaveBeenCalledTimes(2);
     model.dispose();
     preferences.hasInternet = false;
+    frames.draw();
     expect(rebuilt).toHaveBeenCalledTimes(2);
   });
 
   it("retry on the no-connection panel runs the listing's loads again", async () => {
-    const { model, preferences, getAllCategories } = setup();
-    await started(model);
+    const { model, preferences, getAllCategories, frames } = setup();
+    await started(model, frames);
     preferences.hasInternet = false;
+    model.rebuildUi();
+    frames.draw();
+    expect(model.body).toEqual({ kind: "offline" });
     const generation = model.sectionsGeneration;
-    await model.retry();
+    const retrying = model.retry();
+    frames.draw();
+    expect(model.body).toEqual({ kind: "busy" });
+    preferences.hasInternet = true;
+    await retrying;
+    frames.draw();
     expect(getAllCategories).toHaveBeenCalledTimes(2);
-    expect(model.isBusy).toBe(false);
     expect(model.sectionsGeneration).toBeGreaterThan(generation);
+    expect(model.body).toMatchObject({ kind: "column", generation: model.sectionsGeneration });
   });
 
   it.each([
@@ -126,8 +191,8 @@ describe("ListingViewModel", () => {
   ] as const)(
     "notifications for %s open %s; prompts run only for a signed-in user",
     async (name, operation) => {
-      const { model, navigation, agreementPrompts } = setup({ name });
-      await started(model);
+      const { model, navigation, agreementPrompts, frames } = setup({ name });
+      await started(model, frames);
       await model.goToNotification();
       expect(navigation[operation]).toHaveBeenCalledTimes(1);
       await vi.waitFor(() => expect(agreementPrompts).toHaveBeenCalledTimes(name === undefined ? 0 : 1));

@@ -2,8 +2,10 @@ import { CategoryApi } from "@/apis/category_api";
 import { CategoryFilterRequest } from "@/apis/models/category/category_filter_request";
 import type { CategoryResponse } from "@/apis/models/category/category_response";
 import { NavigatorStateExtension } from "@/app/navigation_operations";
+import { FrameRebuild } from "@/framework/frame_rebuild";
 import { SingleLoadViewModel } from "@/framework/load_view_models";
 import { locator } from "@/framework/locator";
+import type { FrameScheduler } from "@/platform/frames";
 import { type DeviceLocation, deviceLocation } from "@/platform/location";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { ScrollController } from "./scroll_controller";
@@ -22,9 +24,23 @@ export interface ListingDependencies {
   agreementPrompts?: () => Promise<void>;
   /** The pause of the retry on the no-connection panel. */
   retryDelayMs?: number;
+  /** When the page draws; the browser's next frame by default. */
+  frames?: FrameScheduler;
 }
 
 export type ListingSection = "category" | "categoryProducts" | "nearby" | "ads" | "suggestion";
+
+/** What the page's body shows, as of its last drawn frame. */
+export type ListingBody =
+  | { readonly kind: "busy" }
+  | { readonly kind: "offline" }
+  | {
+      readonly kind: "column";
+      /** The sections' identity: a new one creates (and loads) every section anew. */
+      readonly generation: number;
+      readonly sections: readonly ListingSection[];
+      readonly categories: readonly CategoryResponse[];
+    };
 
 const noPrompts = () => Promise.resolve();
 
@@ -33,6 +49,10 @@ const noPrompts = () => Promise.resolve();
  * section, and the generation of the section column. The sections are created anew (and load again) only
  * when the generation moves: at start, when the categories arrive, when the location state is known, on
  * pull to refresh and on retry; other renders keep them.
+ *
+ * The page draws at most once per frame: what it shows (`body`) is taken at the frame, so events that
+ * arrive in the same frame (the location state and the categories) rebuild the column once, and the body
+ * is busy from the start until the first frame after the categories' load.
  */
 export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   private static shared: ScrollController | undefined;
@@ -53,6 +73,9 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   private readonly location: DeviceLocation;
   private readonly agreementPrompts: () => Promise<void>;
   private readonly retryDelayMs: number;
+  private readonly frame: FrameRebuild;
+  private sectionsStale = false;
+  private shown: ListingBody = { kind: "busy" };
 
   constructor(deps: ListingDependencies = {}) {
     super();
@@ -62,7 +85,36 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
     this.location = deps.location ?? deviceLocation();
     this.agreementPrompts = deps.agreementPrompts ?? noPrompts;
     this.retryDelayMs = deps.retryDelayMs ?? 100;
+    this.frame = new FrameRebuild(this.draw, deps.frames);
   }
+
+  /** The body as of the last frame drawn. */
+  get body(): ListingBody {
+    return this.shown;
+  }
+
+  /** Every change is drawn by the next frame, once however many changes it holds. */
+  override rebuildUi(): void {
+    if (!this.disposed) this.frame.request();
+  }
+
+  private readonly draw = (): void => {
+    if (this.disposed) return;
+    if (this.sectionsStale) {
+      this.sectionsStale = false;
+      this.sectionsGeneration += 1;
+    }
+    if (this.isBusy) this.shown = { kind: "busy" };
+    else if (!this.hasInternet) this.shown = { kind: "offline" };
+    else
+      this.shown = {
+        kind: "column",
+        generation: this.sectionsGeneration,
+        sections: this.sections,
+        categories: this.data ?? [],
+      };
+    super.rebuildUi();
+  };
 
   get scrollController(): ScrollController {
     return ListingViewModel.scrollController;
@@ -124,8 +176,12 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   }
 
   private reloadSections(): void {
-    this.sectionsGeneration += 1;
+    this.sectionsStale = true;
     this.rebuildUi();
+  }
+
+  protected override onDispose(): void {
+    this.frame.stop();
   }
 
   refresh = (): Promise<void> => {

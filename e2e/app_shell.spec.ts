@@ -1,0 +1,55 @@
+import { expect, test } from "@playwright/test";
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => {
+    localStorage.setItem("miravelt.showOnboarding", JSON.stringify(false));
+  });
+});
+
+test("no API request is sent twice while the listing starts", async ({ page }) => {
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.startsWith("/api/"))
+      sent.push(`${request.method()} ${request.url()}`);
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("listing.ads").getByTestId("product-card").first()).toBeVisible();
+  await expect(page.getByTestId("listing.category-products")).toHaveCount(4);
+  await page.waitForLoadState("networkidle");
+  expect(sent.length).toBeGreaterThan(0);
+  expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
+});
+
+test.describe("with the app shell's service worker", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("a returning visit started offline shows the no-connection panel and recovers with retry", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("product-card").first()).toBeVisible();
+    // The shell is stored once the worker controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
+        );
+      }
+    });
+
+    // A new start of the app, with the device offline.
+    await page.close();
+    await context.setOffline(true);
+    const again = await context.newPage();
+    await again.goto("/");
+    await expect(again.getByRole("heading", { name: "İnternet bağlantısı yok" })).toBeVisible();
+    await expect(again.getByTestId("product-card")).toHaveCount(0);
+
+    await context.setOffline(false);
+    await again.getByRole("button", { name: "Tekrar dene" }).click();
+    await expect(again.getByTestId("product-card").first()).toBeVisible();
+    await expect(again.getByRole("heading", { name: "İnternet bağlantısı yok" })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,64 @@
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import type { Plugin } from "vite";
+
+/**
+ * The build's last steps for serving the app shell:
+ * - the service worker `sw.js`, holding the list of the shell's files and a version made of their
+ *   contents, so that a new build replaces the old shell at the next start;
+ * - a brotli and a gzip copy beside every file worth compressing, which the server sends as they are.
+ */
+
+/** The shell kept for offline starts: code, styles, fonts, pictures and translations (not the 0.9 MB index engine). */
+const shellFile = /\.(js|css|woff2|json|svg|png|gif|html)$/;
+const outsideShell = /(^|\/)(sqlite3[^/]*|sw\.js|remote-config\.json)$/;
+const compressibleFile = /\.(js|css|json|svg|html|wasm|txt)$/;
+
+function filesUnder(root: string, dir = root): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory()
+      ? filesUnder(root, path)
+      : [relative(root, path).replaceAll("\\", "/")];
+  });
+}
+
+export function appShellPlugin(serviceWorkerSource: string): Plugin {
+  let outDir = "dist";
+  return {
+    name: "miravelt-app-shell",
+    apply: "build",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      const files = filesUnder(outDir).filter((file) => !/\.(br|gz)$/.test(file));
+      const shell = files.filter((file) => shellFile.test(file) && !outsideShell.test(file)).sort();
+      const version = createHash("sha256");
+      for (const file of shell) version.update(file).update(readFileSync(join(outDir, file)));
+      const worker = readFileSync(serviceWorkerSource, "utf8")
+        .replace('"__SHELL_VERSION__"', JSON.stringify(version.digest("hex").slice(0, 16)))
+        .replace('["__SHELL_FILES__"]', JSON.stringify(["./", ...shell.filter((f) => f !== "index.html")]));
+      writeFileSync(join(outDir, "sw.js"), worker);
+
+      for (const file of [...files, "sw.js"]) {
+        if (!compressibleFile.test(file)) continue;
+        const path = join(outDir, file);
+        const data = readFileSync(path);
+        if (data.length < 1024) continue;
+        writeFileSync(
+          `${path}.br`,
+          brotliCompressSync(data, {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+              [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+            },
+          }),
+        );
+        writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
+      }
+    },
+  };
+}
