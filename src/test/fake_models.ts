@@ -3,6 +3,7 @@ import { ProductStatusType } from "@/apis/enums/product_status_type";
 import { BannerResponse } from "@/apis/models/banner/banner_response";
 import { CategoryResponse } from "@/apis/models/category/category_response";
 import { CorporateResponse } from "@/apis/models/corporate/corporate_response";
+import { InstructorResponse } from "@/apis/models/instructor/instructor_response";
 import { ManagerChatUserResponse } from "@/apis/models/manager/manager_chat_user_response";
 import { PostCommentResponse } from "@/apis/models/post/post_comment_response";
 import { PostResponse } from "@/apis/models/post/post_response";
@@ -168,5 +169,26 @@ export function fakePackage(overrides: Fields<ProductPackageResponse> = {}): Pro
     isActive: true,
     type: ProductPackageType.lesson,
     ...overrides,
+  });
+}
+
+/** An instructor's profile as the service sends it; `changes` are wire fields. */
+export function fakeInstructor(changes: Changes = {}): InstructorResponse {
+  return InstructorResponse.fromJson({
+    id: "i201",
+    userId: "201",
+    corporateId: null,
+    name: "Elif Kaya",
+    email: "elif@example.test",
+    phoneNumber: "5553334455",
+    avatarUrl: "https://img.test/elif.png",
+    birthDate: "1996-04-27T00:00:00",
+    biography: "Matematik öğretmeniyim.",
+    createdAt: "2024-03-05T10:00:00",
+    isBlockedByMe: false,
+    isPhoneNumberHidden: false,
+    isMembershipAgreementApproved: true,
+    isKvkkApproved: true,
+    ...changes,
   });
 }
