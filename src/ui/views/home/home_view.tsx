@@ -8,7 +8,6 @@ import { useViewModel } from "@/framework/use_view_model";
 import { AppScaffold } from "@/ui/components/app_scaffold";
 import { assetUrl } from "@/ui/components/asset_url";
 import { ListingView } from "@/ui/views/listing/listing_view";
-import { HomePagePlaceholder } from "./home_page_placeholder";
 import { HomeViewModel, homePages } from "./home_view_model";
 import { UnreadBadge } from "./unread_badge";
 import { UpgradePrompt } from "./upgrade_prompt";
