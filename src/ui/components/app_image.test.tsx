@@ -174,4 +174,34 @@ describe("AppImage with the disk cache", () => {
     await act(async () => undefined);
     expect(load).toHaveBeenCalledOnce();
   });
+
+  it("two pictures of one address drawn at once share one object address, never releasing the other's", async () => {
+    let release: () => void = () => undefined;
+    const loaded = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const load = async () => {
+      await loaded;
+      return new Blob(["x"], { type: "image/png" });
+    };
+    setImageCache({ load } as unknown as Parameters<typeof setImageCache>[0]);
+    let made = 0;
+    URL.createObjectURL = () => `blob:${++made}`;
+    const revoked: string[] = [];
+    URL.revokeObjectURL = (url: string) => {
+      revoked.push(url);
+    };
+    const { container } = renderUi(
+      <>
+        <AppImage url="https://cdn.test/a.jpg" height={10} />
+        <AppImage url="https://cdn.test/a.jpg" height={10} />
+      </>,
+    );
+    await act(async () => release());
+    const images = [...container.querySelectorAll("img")];
+    await waitFor(() =>
+      expect(images.map((image) => image.getAttribute("src"))).toEqual(["blob:1", "blob:1"]),
+    );
+    expect(revoked).toEqual([]);
+  });
 });

@@ -111,6 +111,13 @@ export function useResolvedImage(source: ImageSource, active: boolean): Resolved
     setState({ failed: false, loaded: false });
     const fromBlob = (blob: Blob) => {
       if (cancelled) return;
+      // Another picture of the same address drawn meanwhile holds its bytes already: share its address
+      // rather than keep a second one, which would release the one that picture shows.
+      const shared = kind === "network" ? shownPictures.get(value) : undefined;
+      if (shared !== undefined) {
+        show(shared);
+        return;
+      }
       const url = URL.createObjectURL(blob);
       if (!(kind === "network" && shownPictures.keep(value, url))) objectUrl = url;
       show(url);
