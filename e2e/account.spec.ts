@@ -59,13 +59,13 @@ test("a user edits his name in his account and finds his birth date unchanged wh
   request,
   page,
 }) => {
-  await signedIn(context, request, "5422500195");
+  await signedIn(context, request, "5423500293");
   await openProfileMenu(page);
   await page.getByRole("button", { name: "Hesabım" }).click();
   const account = page.locator('[data-route="/my-account-view"]');
   const birthDate = account.getByRole("textbox", { name: "Doğum Tarihi" });
-  await expect(birthDate).toHaveValue("16 Aralık 1997");
-  await account.getByRole("textbox", { name: "Ad", exact: true }).fill("Ali Rıza");
+  await expect(birthDate).toHaveValue("04 Eylül 1982");
+  await account.getByRole("textbox", { name: "Ad", exact: true }).fill("Derya Nur");
   await account.getByRole("button", { name: "Kaydet" }).click();
   await expect(page.getByTestId("notice.sheet").getByText("Bilgileriniz kaydedildi.")).toBeVisible();
   await page.keyboard.press("Escape");
@@ -73,6 +73,6 @@ test("a user edits his name in his account and finds his birth date unchanged wh
   await expect(account).toHaveCount(0);
 
   await page.getByRole("button", { name: "Hesabım" }).click();
-  await expect(account.getByRole("textbox", { name: "Ad", exact: true })).toHaveValue("Ali Rıza");
-  await expect(birthDate).toHaveValue("16 Aralık 1997");
+  await expect(account.getByRole("textbox", { name: "Ad", exact: true })).toHaveValue("Derya Nur");
+  await expect(birthDate).toHaveValue("04 Eylül 1982");
 });
