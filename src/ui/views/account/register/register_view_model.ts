@@ -140,14 +140,11 @@ export class RegisterViewModel extends FormViewModel<RegisterField> {
   };
 
   private async create(): Promise<boolean> {
-    this.setBusy(true);
     try {
-      return await this.userApi.create(this.request());
+      return await this.runBusy(() => this.userApi.create(this.request()));
     } catch (error) {
       void this.notices.warning(failureText(error, this.t));
       return false;
-    } finally {
-      this.setBusy(false);
     }
   }
 }
