@@ -2,6 +2,7 @@ import { ProductPackageType } from "@/apis/enums/product_package_type";
 import { ProductStatusType } from "@/apis/enums/product_status_type";
 import { CategoryResponse } from "@/apis/models/category/category_response";
 import { CorporateResponse } from "@/apis/models/corporate/corporate_response";
+import { InstructorResponse } from "@/apis/models/instructor/instructor_response";
 import { ManagerChatUserResponse } from "@/apis/models/manager/manager_chat_user_response";
 import { PostResponse } from "@/apis/models/post/post_response";
 import { ProductPackageResponse } from "@/apis/models/product/product_package_response";
@@ -150,5 +151,26 @@ export function fakePackage(overrides: Fields<ProductPackageResponse> = {}): Pro
     isActive: true,
     type: ProductPackageType.lesson,
     ...overrides,
+  });
+}
+
+/** An instructor's profile as the service sends it; `changes` are wire fields. */
+export function fakeInstructor(changes: Changes = {}): InstructorResponse {
+  return InstructorResponse.fromJson({
+    id: "i201",
+    userId: "201",
+    corporateId: null,
+    name: "Elif Kaya",
+    email: "elif@example.test",
+    phoneNumber: "5553334455",
+    avatarUrl: "https://img.test/elif.png",
+    birthDate: "1996-04-27T00:00:00",
+    biography: "Matematik öğretmeniyim.",
+    createdAt: "2024-03-05T10:00:00",
+    isBlockedByMe: false,
+    isPhoneNumberHidden: false,
+    isMembershipAgreementApproved: true,
+    isKvkkApproved: true,
+    ...changes,
   });
 }

@@ -135,7 +135,13 @@ export function HomeView() {
             }
             icon={icon}
             showLabel={false}
-            sx={{ minWidth: 0 }}
+            // A tab answers in the frame of the tap: no ripple work waits behind the pointer.
+            disableRipple
+            sx={{
+              minWidth: 0,
+              "&:active": { opacity: 0.6 },
+              "&.Mui-focusVisible": { outline: "2px solid", outlineColor: "primary.main", outlineOffset: -2 },
+            }}
           />
         );
       })}
