@@ -165,9 +165,15 @@ const screens: ScreenRows = {
   StatisticUsersViewArguments: placeholder,
   SupportMessageViewArguments: placeholder,
   ManagerChatViewArguments: placeholder,
-  SocialProfileViewArguments: placeholder,
-  PostDetailViewArguments: placeholder,
-  PostFormViewArguments: placeholder,
+  SocialProfileViewArguments: view(
+    () => import("@/ui/views/social/social_profile/social_profile_view"),
+    "SocialProfileView",
+  ),
+  PostDetailViewArguments: view(
+    () => import("@/ui/views/social/post_detail/post_detail_view"),
+    "PostDetailView",
+  ),
+  PostFormViewArguments: view(() => import("@/ui/views/social/post_form/post_form_view"), "PostFormView"),
 };
 
 export interface RouteDefinition extends RouteFacts {

@@ -1,23 +1,29 @@
 import { ProductPackageType } from "@/apis/enums/product_package_type";
 import { ProductStatusType } from "@/apis/enums/product_status_type";
+import { BannerResponse } from "@/apis/models/banner/banner_response";
 import { CategoryResponse } from "@/apis/models/category/category_response";
 import { CorporateResponse } from "@/apis/models/corporate/corporate_response";
 import { InstructorResponse } from "@/apis/models/instructor/instructor_response";
 import { ManagerChatUserResponse } from "@/apis/models/manager/manager_chat_user_response";
+import { PostCommentResponse } from "@/apis/models/post/post_comment_response";
 import { PostResponse } from "@/apis/models/post/post_response";
 import { ProductPackageResponse } from "@/apis/models/product/product_package_response";
 import { ProductResponse } from "@/apis/models/product/product_response";
 import { ProductCommentResponse } from "@/apis/models/product_comment/product_comment_response";
 import { SupportRequestManagerResponse } from "@/apis/models/support_request/support_request_manager_response";
 import { SupportRequestResponse } from "@/apis/models/support_request/support_request_response";
+import { SurveyResponse } from "@/apis/models/survey/survey_response";
 import { UserResponse } from "@/apis/models/user/user_response";
 import { WallClock } from "@/extensions/wall_clock";
 import {
+  bannerSample,
   chatUserSessionSample,
   corporateSample,
+  postCommentSample,
   postSample,
   supportRequestManagerSample,
   supportRequestSample,
+  surveySample,
 } from "./social_admin_samples";
 
 type Fields<T> = { -readonly [K in keyof T]?: T[K] };
@@ -125,6 +131,18 @@ type Changes = Record<string, unknown>;
 
 export function fakePost(changes: Changes = {}): PostResponse {
   return PostResponse.fromJson({ ...postSample, ...changes });
+}
+
+export function fakePostComment(changes: Changes = {}): PostCommentResponse {
+  return PostCommentResponse.fromJson({ ...postCommentSample, ...changes });
+}
+
+export function fakeSurvey(changes: Changes = {}): SurveyResponse {
+  return SurveyResponse.fromJson({ ...surveySample, ...changes });
+}
+
+export function fakeBanner(changes: Changes = {}): BannerResponse {
+  return BannerResponse.fromJson({ ...bannerSample, ...changes });
 }
 
 export function fakeSupportRequest(changes: Changes = {}): SupportRequestResponse {
