@@ -128,7 +128,10 @@ export function ReviewRow({ review }: { review: WaitingCommentResponse }) {
         <Typography sx={{ ...TextStyles.body, color: "text.primary" }}>Gizli</Typography>
       ) : null}
       {review.message.trim() !== "" ? (
-        <Box sx={{ bgcolor: "app.field", borderRadius: "12px", px: "12px", py: "8px", alignSelf: "stretch" }}>
+        <Box
+          data-testid="review.message"
+          sx={{ bgcolor: "app.field", borderRadius: "12px", px: "12px", py: "8px", alignSelf: "stretch" }}
+        >
           <Typography sx={{ ...TextStyles.bodyLight, color: "app.slate", whiteSpace: "pre-wrap" }}>
             {review.message}
           </Typography>

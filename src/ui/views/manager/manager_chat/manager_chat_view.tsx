@@ -5,9 +5,9 @@ import type { ManagerChatViewArguments, ScreenFields } from "@/app/route_argumen
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppScaffold } from "@/ui/components/app_scaffold";
+import { CircleButton } from "@/ui/components/circle_button";
 import { MessageThread } from "@/ui/components/message_thread";
 import { RoleAvatar, roleKey } from "@/ui/components/role_avatar";
-import { ScreenHeader } from "@/ui/components/screen_header";
 import { ManagerChatViewModel } from "./manager_chat_view_model";
 
 /** A person of the conversation: picture in the ring of his role, name and role caption. */
@@ -54,16 +54,32 @@ export function ManagerChatView({ chatUser }: ScreenFields<ManagerChatViewArgume
     <AppScaffold
       screenName=""
       isBusy={model.isBusy}
-      appBar={<ScreenHeader title={sender} onBack={model.goBack} trailing={null} />}
-      body={
-        <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <Box sx={{ px: "20px", py: "8px", borderBottom: 1, borderColor: "divider" }}>
+      appBar={
+        <Box
+          component="header"
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: "20px",
+            px: "20px",
+            pt: "calc(env(safe-area-inset-top) + 12px)",
+            pb: "12px",
+            borderBottom: 1,
+            borderColor: "divider",
+          }}
+        >
+          <CircleButton onPressed={model.goBack} />
+          <Box role="heading" aria-level={1} sx={{ minWidth: 0 }}>
             <Participant
               name={sender}
               avatarUrl={chatUser.senderAvatarUrl}
               isInstructor={chatUser.senderIsInstructor}
             />
           </Box>
+        </Box>
+      }
+      body={
+        <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
           {!loaded ? null : model.messages.length === 0 ? (
             <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: "20px" }}>
               <Typography sx={{ ...TextStyles.titleLight, color: "text.primary", textAlign: "center" }}>
