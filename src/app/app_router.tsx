@@ -88,8 +88,11 @@ const screens: ScreenRows = {
     () => import("@/ui/views/profile/user_profile/user_profile_view"),
     "UserProfileView",
   ),
-  MyAccountViewArguments: placeholder,
-  GalleryViewArguments: placeholder,
+  MyAccountViewArguments: view(
+    () => import("@/ui/views/profile/my_account/my_account_view"),
+    "MyAccountView",
+  ),
+  GalleryViewArguments: view(() => import("@/ui/views/profile/gallery/gallery_view"), "GalleryView"),
   MyAdsViewArguments: placeholder,
   ProductListViewArguments: placeholder,
   ProductEditViewArguments: placeholder,
