@@ -87,7 +87,10 @@ const screens: ScreenRows = {
     () => import("@/ui/views/profile/user_profile/user_profile_view"),
     "UserProfileView",
   ),
-  MyAccountViewArguments: placeholder,
+  MyAccountViewArguments: view(
+    () => import("@/ui/views/profile/my_account/my_account_view"),
+    "MyAccountView",
+  ),
   GalleryViewArguments: placeholder,
   MyAdsViewArguments: placeholder,
   ProductListViewArguments: placeholder,
