@@ -91,7 +91,7 @@ const screens: ScreenRows = {
     () => import("@/ui/views/profile/my_account/my_account_view"),
     "MyAccountView",
   ),
-  GalleryViewArguments: placeholder,
+  GalleryViewArguments: view(() => import("@/ui/views/profile/gallery/gallery_view"), "GalleryView"),
   MyAdsViewArguments: placeholder,
   ProductListViewArguments: placeholder,
   ProductEditViewArguments: placeholder,
