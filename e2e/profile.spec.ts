@@ -73,3 +73,20 @@ test("signing out from the help centre lands on registration, and back does not 
   await expect(page.locator('[data-route="/register-view"]')).toBeVisible();
   await expect(page.getByRole("heading", { name: "Profilim" })).toHaveCount(0);
 });
+
+test("the browser's back closes an open sheet and leaves the page under it", async ({
+  context,
+  request,
+  page,
+}) => {
+  await signedIn(context, request, "5551112233");
+  await openProfile(page);
+  await page.getByRole("button", { name: "Ayarlar" }).click();
+  await page.getByRole("button", { name: "Hesabımı sil" }).click();
+  await expect(page.getByText("Hesabını silmek istediğine emin misin?")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText("Hesabını silmek istediğine emin misin?")).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Ayarlar" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Profilim" })).toBeVisible();
+});

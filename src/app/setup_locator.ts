@@ -55,7 +55,12 @@ export async function setupLocator(preferences?: SharedPreferencesService): Prom
   locator.registerLazySingleton(DialogService, () => new DialogService());
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
   locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.registerLazySingleton(NavigationService, () => {
+    const navigation = new NavigationService();
+    // The browser's back closes an open sheet before it leaves the page under it.
+    navigation.setOverlayBack(() => locator.get(BottomSheetService).dismissTop());
+    return navigation;
+  });
   locator.registerLazySingleton(ThemeModeHolder, () => new ThemeModeHolder());
   // chat store
   locator.registerLazySingleton(MessageService, createMessageService);

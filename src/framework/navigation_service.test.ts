@@ -129,6 +129,24 @@ describe("NavigationService", () => {
     expect(history.entries[history.index]).toBe(1);
   });
 
+  it("the browser's back closes an open sheet first and keeps the page under it", async () => {
+    const { history, navigation, names } = setup();
+    let sheets = 1;
+    navigation.setOverlayBack(() => {
+      if (sheets === 0) return false;
+      sheets -= 1;
+      return true;
+    });
+    const settings = navigation.navigateTo("/settings-view");
+    history.pressBack();
+    expect(sheets).toBe(0);
+    expect(names()).toEqual(["/home-view", "/settings-view"]);
+    expect(history.entries[history.index]).toBe(1);
+    history.pressBack();
+    expect(await settings).toBeUndefined();
+    expect(names()).toEqual(["/home-view"]);
+  });
+
   it("a guarded page takes the browser's back while its guard answers true; the app's own pops pass", async () => {
     const { history, navigation, names } = setup();
     const wizard = navigation.navigateTo<string>("/wizard-view");

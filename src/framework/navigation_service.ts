@@ -52,6 +52,8 @@ export class NavigationService extends Notifier {
   private ownHistoryMoves = 0;
   /** Per page, what the browser's back action does instead of popping it (see `guardBack`). */
   private readonly backGuards = new Map<number, () => boolean>();
+  /** What closes an open sheet on the browser's back action (see `setOverlayBack`). */
+  private overlayBack: () => boolean = () => false;
 
   constructor(private readonly history: HistoryPort | undefined = browserHistory()) {
     super();
@@ -124,6 +126,14 @@ export class NavigationService extends Notifier {
     };
   }
 
+  /**
+   * Lets what covers the pages (an open sheet) take the browser's back action before any page does:
+   * when `dismiss` answers true it closed what was open, and the pages and their history entries stay.
+   */
+  setOverlayBack(dismiss: () => boolean): void {
+    this.overlayBack = dismiss;
+  }
+
   /** Pops the given number of pages (each with nothing), keeping at least the root page. */
   popTimes(count: number): void {
     const n = Math.min(count, this.stack.length - 1);
@@ -194,6 +204,11 @@ export class NavigationService extends Notifier {
     }
     const target = depth ?? 0;
     const excess = this.stack.length - 1 - target;
+    if (excess === 1 && this.overlayBack()) {
+      // An open sheet closed instead: the page under it stays, and so does its history entry.
+      this.history?.push(this.stack.length - 1);
+      return;
+    }
     const guard = this.backGuards.get(this.stack[this.stack.length - 1]?.id ?? -1);
     if (excess === 1 && guard?.() === true) {
       // The page took the back for itself: it stays, and so does its history entry.
