@@ -87,10 +87,19 @@ const screens: ScreenRows = {
   ),
   MyAccountViewArguments: placeholder,
   GalleryViewArguments: placeholder,
-  MyAdsViewArguments: placeholder,
-  ProductListViewArguments: placeholder,
-  ProductEditViewArguments: placeholder,
-  ProductEditPreviewViewArguments: placeholder,
+  MyAdsViewArguments: view(() => import("@/ui/views/ads/my_ads/my_ads_view"), "MyAdsView"),
+  ProductListViewArguments: view(
+    () => import("@/ui/views/ads/product_list/product_list_view"),
+    "ProductListView",
+  ),
+  ProductEditViewArguments: view(
+    () => import("@/ui/views/ads/product_edit/product_edit_view"),
+    "ProductEditView",
+  ),
+  ProductEditPreviewViewArguments: view(
+    () => import("@/ui/views/ads/product_edit_preview/product_edit_preview_view"),
+    "ProductEditPreviewView",
+  ),
   SavedAdsViewArguments: placeholder,
   AddressesViewArguments: placeholder,
   BlockedUsersViewArguments: placeholder,
