@@ -1,7 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
-
-// Covered pages stay mounted but hidden; the shown page is the visible one.
-const fields = (page: Page) => page.getByTestId("placeholder.fields").filter({ visible: true });
+import { expect, test } from "@playwright/test";
 
 test("a launch link with a product id opens the product first, then the first screen", async ({ page }) => {
   await page.goto("/?productId=p5");
@@ -59,12 +56,13 @@ test("tapped messages and later links push pages; the in-app and the browser's b
   await tap("u-2");
   await expect(conversations).toHaveCount(2);
   await tap("u-2");
-  await link("/?instructorId=i-9");
-  await expect(page.getByRole("heading", { name: "InstructorProfileView" })).toBeVisible();
-  await expect(fields(page)).toContainText("instructorId:i-9");
+  await link("/?instructorId=i201");
+  const profile = page.locator('[data-route="/instructor-profile-view"]');
+  await expect(profile.getByRole("heading", { name: "Eğitmen Profili" })).toBeVisible();
+  await expect(profile.getByRole("heading", { name: "Elif Kaya" })).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "InstructorProfileView" })).toHaveCount(0);
+  await expect(profile).toHaveCount(0);
   await expect(conversations).toHaveCount(2);
   await conversations.last().getByRole("button", { name: "Geri" }).click();
   await expect(conversations).toHaveCount(1);

@@ -7,11 +7,14 @@
 // - first paint, first card and first card picture under Slow 4G with 4x CPU slowdown, first visit and
 //   returning visit;
 // - the interaction-to-next-paint of a favourite tap under 4x CPU slowdown (a signed-in user).
+// - the map tab (scripts/bench_map.mjs): tap to first marker, markers after the answer of a settled move,
+//   and the long tasks while panning and zooming.
 // Prints medians with minimum and maximum, and the aims beside them.
 import { spawn, spawnSync } from "node:child_process";
 import { createServer } from "node:http";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { measureMap } from "./bench_map.mjs";
 import { findChromium } from "./find_chromium.mjs";
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
@@ -19,7 +22,7 @@ const slowRuns = Math.max(5, Number(process.env.BENCH_SLOW_RUNS ?? 5));
 const port = Number(process.env.BENCH_PORT ?? 18181);
 const origin = `http://127.0.0.1:${port}`;
 const cardSelector = '[data-testid="product-card"]';
-const heartLabel = "Favorilere ekle";
+const heartLabel = /^Favori/;
 const slow4g = {
   latency: 150,
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
@@ -273,44 +276,53 @@ try {
   await login("login", { phoneNumber: "5551112233" });
   const { token } = await login("verify", { phoneNumber: "5551112233", verifyKey: "1234" });
   const taps = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await newContext({
-      "miravelt.userToken": JSON.stringify(token),
-      "miravelt.skipRegister": JSON.stringify(false),
-    });
-    const page = await context.newPage();
-    await page.goto(`${origin}/`);
-    const heart = page.locator(cardSelector).first().getByRole("button", { name: heartLabel });
-    await heart.waitFor({ state: "visible", timeout: 30_000 });
-    await page.waitForLoadState("networkidle");
-    await page.evaluate(() => {
-      window.__events = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (entry.interactionId) window.__events.push(entry.duration);
-      }).observe({ type: "event", durationThreshold: 16, buffered: true });
-    });
-    const pressed = await heart.getAttribute("aria-pressed");
-    await throttle(page, { cpu: 4 });
-    await heart.tap();
-    await page.waitForFunction(
-      ([selector, label, before]) =>
-        document
-          .querySelector(selector)
-          ?.querySelector(`[aria-label="${label}"]`)
-          ?.getAttribute("aria-pressed") !== before,
-      [cardSelector, heartLabel, pressed],
-    );
-    // Event timing entries arrive after the next paint.
-    await page.evaluate(
-      () =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200))),
-        ),
-    );
-    taps.push(await page.evaluate(() => Math.max(16, ...window.__events)));
-    await context.close();
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await newContext({
+        "miravelt.userToken": JSON.stringify(token),
+        "miravelt.skipRegister": JSON.stringify(false),
+      });
+      const page = await context.newPage();
+      await page.goto(`${origin}/`);
+      const heart = page.locator(cardSelector).first().getByRole("button", { name: heartLabel });
+      // The heart's name says what a tap does: add, or (for a saved ad) remove.
+      await heart.waitFor({ state: "visible", timeout: 30_000 });
+      await page.waitForLoadState("networkidle");
+      await page.evaluate(() => {
+        window.__events = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            if (entry.interactionId) window.__events.push(entry.duration);
+        }).observe({ type: "event", durationThreshold: 16, buffered: true });
+      });
+      const pressed = await heart.getAttribute("aria-label");
+      await throttle(page, { cpu: 4 });
+      await heart.tap();
+      await page.waitForFunction(
+        ([selector, before]) =>
+          document
+            .querySelector(selector)
+            ?.querySelector(`button[aria-label^="Favori"]`)
+            ?.getAttribute("aria-label") !== before,
+        [cardSelector, pressed],
+      );
+      // Event timing entries arrive after the next paint.
+      await page.evaluate(
+        () =>
+          new Promise((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 200))),
+          ),
+      );
+      taps.push(await page.evaluate(() => Math.max(16, ...window.__events)));
+      await context.close();
+    }
+  } catch (error) {
+    console.error(`bench: the favourite tap could not be measured: ${error.message}`);
   }
   report.taps = taps;
+
+  // The map tab.
+  report.map = await measureMap(browser, port, Math.max(3, Number(process.env.BENCH_MAP_RUNS ?? 5)));
 } finally {
   await browser.close();
   stopServer();
@@ -347,3 +359,11 @@ for (const [name, visits, aims] of [
   line(`${name}: first card picture`, ms(visits.map((v) => v.pictureAt ?? Number.NaN)));
 }
 line("favourite tap, 4x CPU: interaction to next paint", ms(report.taps), "at most 100 ms");
+const count = (values) => {
+  const s = stats(values);
+  return `median ${s.median} (min ${s.min}, max ${s.max})`;
+};
+line("map tab: tap to first marker", ms(report.map.opening), "within 1000 ms");
+line("map: markers after a settled move's answer", ms(report.map.markers), "within 100 ms");
+line("map: longest task, panning and zooming", ms(report.map.longest), "none over 50 ms");
+line("map: tasks over 50 ms, panning and zooming", count(report.map.overBudget), "0");

@@ -15,7 +15,10 @@ if (!chromium) {
   process.exit(0);
 }
 
-const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+// The stand-in's build: push messages come from its stream.
+const build = spawnSync("npx", ["vite", "build", "--mode", "standin", "--logLevel", "warn"], {
+  stdio: "inherit",
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const run = spawnSync("npx", ["playwright", "test", ...process.argv.slice(2)], {

@@ -1,6 +1,6 @@
 // Builds the app when its sources are newer than the last build, then serves it with the stand-in service.
 import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 function newestMtime(path) {
@@ -20,9 +20,13 @@ const sources = Math.max(
   newestMtime("vite.config.ts"),
   newestMtime("package-lock.json"),
 );
-if (built < sources) {
-  const result = spawnSync("npx", ["vite", "build"], { stdio: "inherit" });
+// The stand-in's build (push messages from its stream); a build made otherwise (`npm run build`) is redone.
+const modeFile = "dist/.build-mode";
+const standinBuild = existsSync(modeFile) && readFileSync(modeFile, "utf8").trim() === "standin";
+if (built < sources || !standinBuild) {
+  const result = spawnSync("npx", ["vite", "build", "--mode", "standin"], { stdio: "inherit" });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  writeFileSync(modeFile, "standin\n");
 }
 const server = spawnSync("npx", ["tsx", "standin/main.ts"], { stdio: "inherit" });
 process.exit(server.status ?? 0);

@@ -16,6 +16,7 @@ import { BrowserLinks, setAppLinks } from "./platform/links";
 import { lockPortrait, rootElement } from "./platform/page";
 import { BrowserPushMessaging, setPushMessaging } from "./platform/push_messaging";
 import { RemoteConfigService } from "./services/remote_config_service";
+import { SharedPreferencesService } from "./services/shared_preferences_service";
 import "./main.css";
 
 function recordNonFatal(error: unknown): void {
@@ -31,11 +32,31 @@ function installErrorHandlers(): void {
   installGlobalErrorHandlers();
 }
 
+/**
+ * Builds made for the stand-in (`npm start`, the browser tests, the development server) take push messages
+ * from its stream; other builds leave the bridge out.
+ */
+const standinPush = import.meta.env.DEV || import.meta.env.MODE === "standin";
+
 /** Push messages and links are heard from the first moment, before any screen subscribes. */
 function startMessagingAndLinks(): void {
   const push = new BrowserPushMessaging();
   push.start();
   setPushMessaging(push);
+  if (standinPush) {
+    void import("./platform/push_stream_bridge").then(({ startPushStreamBridge }) =>
+      startPushStreamBridge(push, {
+        streamUrl: () =>
+          locator.isRegistered(RemoteConfigService)
+            ? new URL("dev/push-stream", locator.get(RemoteConfigService).getString("apiUrl")).href
+            : undefined,
+        sessionToken: () =>
+          locator.isRegistered(SharedPreferencesService)
+            ? locator.get(SharedPreferencesService).userToken
+            : "",
+      }),
+    );
+  }
   const links = new BrowserLinks();
   links.start();
   setAppLinks(links);

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Auth } from "./auth";
 import { badRequest } from "./http";
 import { boundaryOf, type MultipartForm, parseMultipart } from "./multipart";
+import type { PushStreams } from "./push_stream";
 import type { Store } from "./store";
 
 /** What every resource's routes share: the store of this server instance and its sessions. */
@@ -9,6 +10,8 @@ export interface StandinContext {
   app: FastifyInstance;
   store: Store;
   auth: Auth;
+  /** The push delivery to the pages' streams. */
+  pushes: PushStreams;
 }
 
 /** The multipart form of a request (parsed by the server's content-type parser). */

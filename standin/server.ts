@@ -9,6 +9,7 @@ import { contractRoutes } from "./contracts";
 import { HttpError, parseQueryString } from "./http";
 import { imageRoutes } from "./images";
 import { mapWorldRoutes } from "./map_world";
+import { PushStreams } from "./push_stream";
 import { bannerRoutes } from "./routes/banner";
 import { categoryRoutes } from "./routes/category";
 import { chatRoutes } from "./routes/chat";
@@ -179,7 +180,9 @@ export async function buildStandin(options: StandinOptions = {}): Promise<Standi
     request.url.startsWith("/api/v1/") ? withAbsolutePictures(payload, origin) : payload,
   );
 
-  const context: StandinContext = { app, store, auth };
+  const pushes = new PushStreams(store);
+  pushes.register(app, auth);
+  const context: StandinContext = { app, store, auth, pushes };
   imageRoutes(app, store);
   for (const register of resources) register(context);
 

@@ -80,7 +80,10 @@ const screens: ScreenRows = {
   ),
   CameraViewArguments: view(() => import("@/ui/views/account/permission/camera/camera_view"), "CameraView"),
   LoginViewArguments: view(() => import("@/ui/views/account/login/login_view"), "LoginView"),
-  InstructorProfileViewArguments: placeholder,
+  InstructorProfileViewArguments: view(
+    () => import("@/ui/views/profile/instructor_profile/instructor_profile_view"),
+    "InstructorProfileView",
+  ),
   UserProfileViewArguments: view(
     () => import("@/ui/views/profile/user_profile/user_profile_view"),
     "UserProfileView",
@@ -100,9 +103,12 @@ const screens: ScreenRows = {
     () => import("@/ui/views/ads/product_edit_preview/product_edit_preview_view"),
     "ProductEditPreviewView",
   ),
-  SavedAdsViewArguments: placeholder,
-  AddressesViewArguments: placeholder,
-  BlockedUsersViewArguments: placeholder,
+  SavedAdsViewArguments: view(() => import("@/ui/views/profile/saved_ads/saved_ads_view"), "SavedAdsView"),
+  AddressesViewArguments: view(() => import("@/ui/views/profile/addresses/addresses_view"), "AddressesView"),
+  BlockedUsersViewArguments: view(
+    () => import("@/ui/views/profile/blocked_users/blocked_users_view"),
+    "BlockedUsersView",
+  ),
   SettingsViewArguments: view(() => import("@/ui/views/profile/settings/settings_view"), "SettingsView"),
   HelpCenterViewArguments: view(
     () => import("@/ui/views/profile/help_center/help_center_view"),
@@ -168,9 +174,15 @@ const screens: ScreenRows = {
   StatisticUsersViewArguments: placeholder,
   SupportMessageViewArguments: placeholder,
   ManagerChatViewArguments: placeholder,
-  SocialProfileViewArguments: placeholder,
-  PostDetailViewArguments: placeholder,
-  PostFormViewArguments: placeholder,
+  SocialProfileViewArguments: view(
+    () => import("@/ui/views/social/social_profile/social_profile_view"),
+    "SocialProfileView",
+  ),
+  PostDetailViewArguments: view(
+    () => import("@/ui/views/social/post_detail/post_detail_view"),
+    "PostDetailView",
+  ),
+  PostFormViewArguments: view(() => import("@/ui/views/social/post_form/post_form_view"), "PostFormView"),
 };
 
 export interface RouteDefinition extends RouteFacts {

@@ -1,11 +1,25 @@
+import { lazy } from "react";
 import type { SheetBuilder } from "@/framework/bottom_sheet_service";
 import { BottomSheetService } from "@/framework/bottom_sheet_service";
 import { locator } from "@/framework/locator";
-import { AddressSheet } from "@/ui/bottom_sheets/address_sheet/address_sheet";
-import { CategorySheet } from "@/ui/bottom_sheets/category_sheet/category_sheet";
-import { CertificateSheet } from "@/ui/bottom_sheets/certificate_sheet/certificate_sheet";
-import { NoticeSheet } from "@/ui/bottom_sheets/notice_sheet";
 import { BottomSheetType } from "./sheet_types";
+
+// Each sheet's code loads when a sheet of its kind first opens (the sheet host waits for it), never with
+// the start.
+const NoticeSheet = lazy(() =>
+  import("@/ui/bottom_sheets/notice_sheet").then((m) => ({ default: m.NoticeSheet })),
+);
+const AddressSheet = lazy(() =>
+  import("@/ui/bottom_sheets/address_sheet/address_sheet").then((m) => ({ default: m.AddressSheet })),
+);
+const CategorySheet = lazy(() =>
+  import("@/ui/bottom_sheets/category_sheet/category_sheet").then((m) => ({ default: m.CategorySheet })),
+);
+const CertificateSheet = lazy(() =>
+  import("@/ui/bottom_sheets/certificate_sheet/certificate_sheet").then((m) => ({
+    default: m.CertificateSheet,
+  })),
+);
 
 /** One builder per sheet kind; each sheet answers through the completer it is given. */
 export function sheetBuilders(): Map<BottomSheetType, SheetBuilder> {

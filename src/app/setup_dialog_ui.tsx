@@ -1,23 +1,33 @@
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import type { DialogBuilder } from "@/framework/dialog_service";
+import { lazy, Suspense } from "react";
+import type { DialogBuilder, DialogRequest, DialogResponse } from "@/framework/dialog_service";
 import { DialogService } from "@/framework/dialog_service";
 import { locator } from "@/framework/locator";
 import { setImageCropper } from "@/platform/image_cropper";
-import { CropStepCropper, cropStepBuilder } from "@/ui/components/image_crop_step";
 import { DialogType } from "./sheet_types";
 
+// The dialogs' code (and the crop step's) loads when one first opens, never with the start.
+const InfoAlert = lazy(() => import("./info_alert").then((m) => ({ default: m.InfoAlert })));
+const cropStep = () => import("@/ui/components/image_crop_step");
+interface DialogProps {
+  request: DialogRequest;
+  complete: (response: DialogResponse | undefined) => void;
+}
+const CropStep = lazy(() =>
+  cropStep().then((m) => ({
+    default: ({ request, complete }: DialogProps) => m.cropStepBuilder(request, complete),
+  })),
+);
+
 const infoAlert: DialogBuilder = (request, complete) => (
-  <Dialog open onClose={() => complete(undefined)}>
-    {request.title && <DialogTitle>{request.title}</DialogTitle>}
-    {request.description && <DialogContent>{request.description}</DialogContent>}
-    <DialogActions>
-      <Button onClick={() => complete({ confirmed: true })}>{request.mainButtonTitle ?? "OK"}</Button>
-    </DialogActions>
-  </Dialog>
+  <Suspense fallback={null}>
+    <InfoAlert request={request} complete={complete} />
+  </Suspense>
+);
+
+const cropStepBuilder: DialogBuilder = (request, complete) => (
+  <Suspense fallback={null}>
+    <CropStep request={request} complete={complete} />
+  </Suspense>
 );
 
 /** One builder per dialog kind; the image cropper opens its crop step as a dialog. */
@@ -28,5 +38,7 @@ export function setupDialogUi(): void {
       [DialogType.imageCrop, cropStepBuilder],
     ]),
   );
-  setImageCropper(new CropStepCropper());
+  setImageCropper({
+    crop: (path, options) => cropStep().then((m) => new m.CropStepCropper().crop(path, options)),
+  });
 }

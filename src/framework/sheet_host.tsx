@@ -1,6 +1,8 @@
-import Drawer from "@mui/material/Drawer";
-import { useSyncExternalStore } from "react";
+import { lazy, Suspense, useSyncExternalStore } from "react";
 import type { BottomSheetService } from "./bottom_sheet_service";
+
+// The sheet frame's code loads with the first sheet, not with the start.
+const Drawer = lazy(() => import("@mui/material/Drawer"));
 
 /** Renders the open bottom sheets, stacked in the order they were opened. */
 export function SheetHost({ service }: { service: BottomSheetService }) {
@@ -9,8 +11,9 @@ export function SheetHost({ service }: { service: BottomSheetService }) {
     () => service.sheets,
     () => service.sheets,
   );
+  if (sheets.length === 0) return null;
   return (
-    <>
+    <Suspense fallback={null}>
       {sheets.map((sheet) => {
         const builder = service.builderFor(sheet.request.variant);
         return (
@@ -35,6 +38,6 @@ export function SheetHost({ service }: { service: BottomSheetService }) {
           </Drawer>
         );
       })}
-    </>
+    </Suspense>
   );
 }

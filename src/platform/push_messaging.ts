@@ -14,7 +14,9 @@ import type { PermissionState } from "./permissions";
  * A message is `{ data: { type, senderId, id, createdAt, ... }, notification?: { title, body }, topic? }`;
  * data values are texts, anything else is dropped. A message sent to a topic reaches the device only once it
  * subscribed to that topic. The message that launched the app is read once from the session storage key
- * "miravelt.push.launchMessage" (the notification click that opens the app writes it there).
+ * "miravelt.push.launchMessage" (the notification click that opens the app writes it there). In development
+ * builds the stand-in's push stream (`push_stream_bridge.ts`) hands the messages addressed to the device's
+ * token to `deliver`, from another browser too.
  */
 
 export interface PushNotification {
@@ -161,6 +163,7 @@ abstract class PushMessagingBase implements PushMessaging {
 
 export class BrowserPushMessaging extends PushMessagingBase {
   private channel: BroadcastChannel | undefined;
+  private readonly deviceTokens = new Emitter<string | undefined>();
   private launchMessage: PushMessage | undefined;
   private launchRead = false;
 
@@ -187,6 +190,19 @@ export class BrowserPushMessaging extends PushMessagingBase {
     }
   }
 
+  /**
+   * The device's token whenever it is handed out or renewed, and undefined when it is dropped: what a
+   * delivery channel of development (the stand-in's stream) listens under.
+   */
+  onDeviceToken(listener: PushListener<string | undefined>): () => void {
+    return this.deviceTokens.add(listener);
+  }
+
+  /** A message that a delivery channel received for this device now (as a "message" envelope). */
+  deliver(message: unknown): void {
+    this.receive({ kind: "message", message });
+  }
+
   private receive(envelope: unknown): void {
     if (typeof envelope !== "object" || envelope === null) return;
     const { kind, message: raw, token } = envelope as Record<string, unknown>;
@@ -194,6 +210,7 @@ export class BrowserPushMessaging extends PushMessagingBase {
       if (typeof token === "string" && token !== "") {
         writeToken(token);
         this.tokens.emit(token);
+        this.deviceTokens.emit(token);
       }
       return;
     }
@@ -259,6 +276,7 @@ export class BrowserPushMessaging extends PushMessagingBase {
       token = crypto.randomUUID();
       writeToken(token);
     }
+    this.deviceTokens.emit(token);
     return Promise.resolve(token);
   }
 
@@ -269,6 +287,7 @@ export class BrowserPushMessaging extends PushMessagingBase {
   }
 
   protected forgetToken(): void {
+    this.deviceTokens.emit(undefined);
     this.channel?.postMessage({ kind: "unsubscribed" });
     try {
       window.localStorage.removeItem(tokenKey);

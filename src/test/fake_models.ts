@@ -1,23 +1,30 @@
 import { ProductPackageType } from "@/apis/enums/product_package_type";
 import { ProductStatusType } from "@/apis/enums/product_status_type";
+import { BannerResponse } from "@/apis/models/banner/banner_response";
 import { CategoryResponse } from "@/apis/models/category/category_response";
 import { CorporateResponse } from "@/apis/models/corporate/corporate_response";
+import { InstructorResponse } from "@/apis/models/instructor/instructor_response";
 import { InstructorAddressResponse } from "@/apis/models/instructor_address/instructor_address_response";
 import { ManagerChatUserResponse } from "@/apis/models/manager/manager_chat_user_response";
+import { PostCommentResponse } from "@/apis/models/post/post_comment_response";
 import { PostResponse } from "@/apis/models/post/post_response";
 import { ProductPackageResponse } from "@/apis/models/product/product_package_response";
 import { ProductResponse } from "@/apis/models/product/product_response";
 import { ProductCommentResponse } from "@/apis/models/product_comment/product_comment_response";
 import { SupportRequestManagerResponse } from "@/apis/models/support_request/support_request_manager_response";
 import { SupportRequestResponse } from "@/apis/models/support_request/support_request_response";
+import { SurveyResponse } from "@/apis/models/survey/survey_response";
 import { UserResponse } from "@/apis/models/user/user_response";
 import { WallClock } from "@/extensions/wall_clock";
 import {
+  bannerSample,
   chatUserSessionSample,
   corporateSample,
+  postCommentSample,
   postSample,
   supportRequestManagerSample,
   supportRequestSample,
+  surveySample,
 } from "./social_admin_samples";
 
 type Fields<T> = { -readonly [K in keyof T]?: T[K] };
@@ -127,6 +134,18 @@ export function fakePost(changes: Changes = {}): PostResponse {
   return PostResponse.fromJson({ ...postSample, ...changes });
 }
 
+export function fakePostComment(changes: Changes = {}): PostCommentResponse {
+  return PostCommentResponse.fromJson({ ...postCommentSample, ...changes });
+}
+
+export function fakeSurvey(changes: Changes = {}): SurveyResponse {
+  return SurveyResponse.fromJson({ ...surveySample, ...changes });
+}
+
+export function fakeBanner(changes: Changes = {}): BannerResponse {
+  return BannerResponse.fromJson({ ...bannerSample, ...changes });
+}
+
 export function fakeSupportRequest(changes: Changes = {}): SupportRequestResponse {
   return SupportRequestResponse.fromJson({ ...supportRequestSample, ...changes });
 }
@@ -166,5 +185,26 @@ export function fakeAddress(overrides: Fields<InstructorAddressResponse> = {}): 
     latitude: 40.98,
     longitude: 29.03,
     ...overrides,
+  });
+}
+
+/** An instructor's profile as the service sends it; `changes` are wire fields. */
+export function fakeInstructor(changes: Changes = {}): InstructorResponse {
+  return InstructorResponse.fromJson({
+    id: "i201",
+    userId: "201",
+    corporateId: null,
+    name: "Elif Kaya",
+    email: "elif@example.test",
+    phoneNumber: "5553334455",
+    avatarUrl: "https://img.test/elif.png",
+    birthDate: "1996-04-27T00:00:00",
+    biography: "Matematik öğretmeniyim.",
+    createdAt: "2024-03-05T10:00:00",
+    isBlockedByMe: false,
+    isPhoneNumberHidden: false,
+    isMembershipAgreementApproved: true,
+    isKvkkApproved: true,
+    ...changes,
   });
 }

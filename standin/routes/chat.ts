@@ -4,7 +4,7 @@ import { type ChatMessageRecord, parseServiceTime, serviceTime, type UserRecord 
 import { chatResponse } from "../views";
 
 /** ChatApi: direct conversations between two users and the message threads of support requests. */
-export function chatRoutes({ app, store, auth }: StandinContext): void {
+export function chatRoutes({ app, store, auth, pushes }: StandinContext): void {
   /** The messages between me and a partner that I have not deleted, oldest first. */
   const conversation = (me: string, partner: string): ChatMessageRecord[] => {
     const hiddenUntil = store.hiddenChats.get(me)?.get(partner) ?? -1;
@@ -82,13 +82,19 @@ export function chatRoutes({ app, store, auth }: StandinContext): void {
       const partner = partnerOf(request.params.receiverUserId, me);
       const message = Fields.body(request).text("message", "Mesaj", { max: 4000 });
       if (store.isBlockedBetween(me.id, partner.id)) throw forbidden("Bu kullanıcıyla mesajlaşamazsınız.");
-      store.chats.push({
+      const sent: ChatMessageRecord = {
         id: store.nextId("m"),
         senderId: me.id,
         receiverId: partner.id,
         message,
         createdAt: serviceTime(),
         readDate: null,
+      };
+      store.chats.push(sent);
+      // The push service tells the receiver's device.
+      pushes.deliver(partner, {
+        data: { type: "chat", id: sent.id, senderId: me.id, createdAt: sent.createdAt },
+        notification: { title: `${me.name} ${me.surname}`, body: message },
       });
       return done(reply);
     },

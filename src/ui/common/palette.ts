@@ -72,6 +72,10 @@ export interface AppPalette {
   readonly categoryPlaceholder: string;
   /** The broken-picture icon on the placeholder (grey shade 500). */
   readonly placeholderIcon: string;
+  /** The hashtags of a post's message. */
+  readonly hashtag: string;
+  /** The outline of an unchosen survey option; the survey radio of the chosen one is `link`. */
+  readonly optionLine: string;
   /** The map's ground while its tiles load. */
   readonly mapGround: string;
   /** The map's clusters and the address picker's place marker. */
@@ -114,6 +118,8 @@ const light: AppPalette = Object.freeze({
   placeholder: "#E0E0E0",
   categoryPlaceholder: "#585D70",
   placeholderIcon: "#9E9E9E",
+  hashtag: "#00008B",
+  optionLine: "#BDBDBD",
   mapGround: "#EEEEEE",
   mapCluster: "#2196F3",
 });

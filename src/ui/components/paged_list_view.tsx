@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { type ReactNode, type UIEvent, useEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, type UIEvent, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { AppSpinner } from "./app_spinner";
 import { LoadErrorState } from "./load_error_state";
 import type { PagedListController } from "./paged_list_controller";
@@ -18,8 +18,13 @@ export interface PagedListViewProps<T> {
   label?: string;
   /** Room between two items. */
   gap?: number;
+  /** Pulling the list down from its top runs this (the spinner shows while pulling). */
+  onRefresh?: () => Promise<void>;
   sx?: SxProps<Theme>;
 }
+
+/** How far the list must be pulled down before it refreshes, in CSS pixels. */
+const pullThreshold = 70;
 
 /**
  * The scrolling list of a `PagedListController`: its items, a spinner while the first or a further page
@@ -34,8 +39,11 @@ export function PagedListView<T>({
   empty,
   label,
   gap = 0,
+  onRefresh,
   sx,
 }: PagedListViewProps<T>) {
+  const pullStart = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
   useSyncExternalStore(
     controller.subscribe,
     () => controller.version,
@@ -70,8 +78,29 @@ export function PagedListView<T>({
     <Box
       ref={box}
       onScroll={onScroll}
+      onTouchStart={(event) => {
+        if (onRefresh === undefined) return;
+        pullStart.current = (box.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
+      }}
+      onTouchMove={(event) => {
+        if (pullStart.current === undefined) return;
+        const distance = (event.touches[0]?.clientY ?? pullStart.current) - pullStart.current;
+        setPull(Math.max(0, Math.min(distance, pullThreshold * 1.5)));
+      }}
+      onTouchEnd={() => {
+        if (pull >= pullThreshold) void onRefresh?.();
+        pullStart.current = undefined;
+        setPull(0);
+      }}
       sx={{ overflowY: "scroll", minHeight: 0, display: "flex", flexDirection: "column", ...sx }}
     >
+      {pull > 0 && (
+        <Box
+          sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: pull, flex: "none" }}
+        >
+          <AppSpinner size={30} />
+        </Box>
+      )}
       {status === "loadingFirst" && (
         <Box sx={centred}>
           <AppSpinner size={100} />

@@ -45,7 +45,8 @@ function open(api = new FakeAddressApi()) {
 describe("AddressSheet", () => {
   it("lists the saved addresses in the server's order and answers the tapped one", async () => {
     const { answer, api } = open();
-    expect(screen.getByText("Kayıtlı Adreslerim")).toBeInTheDocument();
+    // The sheet's code loads when it first opens.
+    expect(await screen.findByText("Kayıtlı Adreslerim")).toBeInTheDocument();
     const rows = await screen.findAllByRole("button", { name: /Ev|Stüdyo/ });
     expect(rows.map((row) => row.textContent)).toEqual(["Ev", "Stüdyo"]);
     await userEvent.click(rows[1]);
@@ -57,7 +58,7 @@ describe("AddressSheet", () => {
     const api = new FakeAddressApi();
     api.answer = new Promise(() => {});
     const first = open(api);
-    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(await screen.findByRole("progressbar")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Geri" }));
     await expect(first.answer).resolves.toBeUndefined();
 

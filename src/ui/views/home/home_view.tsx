@@ -18,7 +18,11 @@ const MapView = lazy(() =>
   import("@/ui/views/map/map/map_view").then((module) => ({ default: module.MapView })),
 );
 
-/** The messages and profile pages are loaded the first time they are shown. */
+/** The social, messages and profile pages are loaded the first time they are shown. */
+const SocialPage = lazy(() =>
+  import("@/ui/views/social/social/social_view").then((module) => ({ default: module.SocialView })),
+);
+
 const ChatUsersPage = lazy(() =>
   import("@/ui/views/chat/chat_users/chat_users_view").then((m) => ({ default: m.ChatUsersView })),
 );
@@ -38,7 +42,11 @@ const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
       <MapView />
     </Suspense>
   ),
-  () => <HomePagePlaceholder screen="SocialView" />,
+  () => (
+    <Suspense fallback={null}>
+      <SocialPage />
+    </Suspense>
+  ),
   (shown) => (
     <Suspense fallback={null}>
       <ChatUsersPage shown={shown} />
@@ -135,7 +143,13 @@ export function HomeView() {
             }
             icon={icon}
             showLabel={false}
-            sx={{ minWidth: 0 }}
+            // A tab answers in the frame of the tap: no ripple work waits behind the pointer.
+            disableRipple
+            sx={{
+              minWidth: 0,
+              "&:active": { opacity: 0.6 },
+              "&.Mui-focusVisible": { outline: "2px solid", outlineColor: "primary.main", outlineOffset: -2 },
+            }}
           />
         );
       })}

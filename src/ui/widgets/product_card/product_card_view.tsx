@@ -106,11 +106,15 @@ export function ProductCardView({ product, width, isEdit = false, onRefresh }: P
             aria-label={t(model.isFavorite ? "productCard.unfavorite" : "productCard.favorite")}
             onClick={onFavorite}
             onKeyDown={(event) => event.stopPropagation()}
+            // The heart answers in the frame of the tap: no ripple work waits behind the pointer.
+            disableRipple
             sx={{
               ...cornerPlace(cornerHitArea),
               width: cornerHitArea,
               height: cornerHitArea,
               borderRadius: "50%",
+              "&:active": { transform: "scale(0.88)" },
+              "&.Mui-focusVisible": { outline: "2px solid", outlineColor: "primary.main" },
             }}
           >
             <Box sx={cornerMark}>

@@ -1,0 +1,55 @@
+import { expect, type Page, test } from "@playwright/test";
+import { signedIn } from "./session";
+
+test.use({ timezoneId: "America/New_York" });
+
+/** Opens a link inside the running app, as a tapped link would. */
+async function openLink(page: Page, url: string) {
+  await page.evaluate((address) => {
+    const channel = new BroadcastChannel("miravelt.links");
+    channel.postMessage({ kind: "link", url: new URL(address, location.origin).href });
+    channel.close();
+  }, url);
+}
+
+async function openProfileMenu(page: Page) {
+  await page.goto("/");
+  await page.getByRole("navigation", { name: "Ana menü" }).getByRole("button", { name: "Profil" }).click();
+  await expect(page.getByRole("heading", { name: "Profilim" })).toBeVisible();
+}
+
+test("a user opens an instructor from an ad, blocks her, and unblocks her from the blocked list", async ({
+  context,
+  request,
+  page,
+}) => {
+  await signedIn(context, request, "5421500097");
+  await openProfileMenu(page);
+  await openLink(page, "/?productId=p1");
+  const product = page.locator('[data-route="/product-view"]');
+  await product.getByRole("button", { name: "Profile Git" }).click();
+
+  const profile = page.locator('[data-route="/instructor-profile-view"]');
+  await expect(profile.getByRole("heading", { name: "Elif Kaya" })).toBeVisible();
+  await profile.getByRole("button", { name: "Diğer işlemler" }).click();
+  const sheets = page.getByTestId("notice.sheet");
+  await sheets.getByRole("button", { name: "Engelle" }).click();
+  const blockSheet = sheets.filter({ hasText: "Engelleme nedeni" });
+  await blockSheet.getByRole("textbox", { name: "Açıklama" }).fill("İstenmeyen mesajlar");
+  await blockSheet.getByRole("button", { name: "Engelle" }).click();
+  const success = sheets.filter({ hasText: "Kullanıcı engellendi" });
+  await success.getByRole("button", { name: "Tamam" }).click();
+  await expect(profile).toHaveCount(0);
+  await expect(product.getByRole("heading", { name: "İlan Detayı" })).toBeVisible();
+
+  await product.getByRole("button", { name: "Geri" }).click();
+  await page.getByRole("button", { name: "Engellenen kullanıcılar" }).click();
+  const list = page.getByRole("list", { name: "Engellenen kullanıcılar" });
+  await list.getByRole("link", { name: "Elif Kaya" }).click();
+  await expect(profile.getByText("Bu kullanıcıyı engellediniz")).toBeVisible();
+  await profile.getByRole("button", { name: "Engeli kaldır" }).click();
+  await sheets.getByRole("button", { name: "Engeli kaldır" }).click();
+  await expect(profile).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Engellenen kullanıcılar" })).toBeVisible();
+  await expect(list.getByRole("link")).toHaveCount(0);
+});
