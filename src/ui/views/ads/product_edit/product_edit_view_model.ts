@@ -27,8 +27,8 @@ export const productEditForm = defineForm(formValidators.adEditor);
 export type ProductEditField = (typeof productEditForm.keys)[number];
 
 export interface ProductEditDependencies
-  extends FormDependencies,
-    Omit<AdPlacesDependencies, "t" | "addressApi"> {
+  extends Omit<FormDependencies, "t">,
+    Omit<AdPlacesDependencies, "addressApi"> {
   navigation?: Pick<NavigatorStateExtension, "navigateToAddressMapView" | "service">;
   preferences?: Pick<SharedPreferencesService, "user">;
   userApi?: Pick<UserApi, "get">;
