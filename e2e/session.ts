@@ -8,12 +8,7 @@ const code = process.env.STANDIN_OTP?.trim() || "1234";
  * per browser tab (a reload keeps what the app itself stored since, as a sign-out).
  */
 export async function signedIn(context: BrowserContext, request: APIRequestContext, phoneNumber: string) {
-  const login = await request.post("/api/v1/users/login", { data: { phoneNumber } });
-  if (!login.ok()) throw new Error(`login answered ${login.status()}`);
-  const verify = await request.post("/api/v1/users/verify", {
-    data: { email: "", phoneNumber, reasonId: null, verifyKey: code },
-  });
-  const { token } = (await verify.json()) as { token: string };
+  const token = await sessionToken(request, phoneNumber);
   await context.addInitScript((userToken: string) => {
     if (sessionStorage.getItem("e2e.session") !== null) return;
     sessionStorage.setItem("e2e.session", "set");
@@ -21,4 +16,20 @@ export async function signedIn(context: BrowserContext, request: APIRequestConte
     localStorage.setItem("miravelt.skipRegister", JSON.stringify(false));
     localStorage.setItem("miravelt.showOnboarding", JSON.stringify(false));
   }, token);
+}
+
+/**
+ * Signs a seeded user in through the service's code steps and answers his session token. Tests running at
+ * once may sign the same user in: a code step taken by the other's verification is asked for again.
+ */
+export async function sessionToken(request: APIRequestContext, phoneNumber: string): Promise<string> {
+  for (let attempt = 0; ; attempt += 1) {
+    const login = await request.post("/api/v1/users/login", { data: { phoneNumber } });
+    if (!login.ok()) throw new Error(`login answered ${login.status()}`);
+    const verify = await request.post("/api/v1/users/verify", {
+      data: { email: "", phoneNumber, reasonId: null, verifyKey: code },
+    });
+    if (verify.ok()) return ((await verify.json()) as { token: string }).token;
+    if (attempt >= 4) throw new Error(`verify answered ${verify.status()}`);
+  }
 }

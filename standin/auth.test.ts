@@ -177,6 +177,12 @@ describe("rights", () => {
     ["PATCH", "/api/v1/manager/comments/9"],
     ["GET", "/api/v1/support-requests/manager"],
     ["PATCH", "/api/v1/support-requests/r1/status/3"],
+    ["GET", "/api/v1/manager/sms-credit"],
+    ["GET", "/api/v1/manager/engagement-count?beginDate=2024-01-01T00:00:00.000"],
+    ["GET", "/api/v1/manager/users?beginDate=2024-01-01T00:00:00.000&searchText=&pageIndex=0&pageSize=10"],
+    ["GET", "/api/v1/manager/chat-users?searchText=&pageIndex=0&pageSize=10"],
+    ["PATCH", "/api/v1/manager/products/p9/reject"],
+    ["DELETE", "/api/v1/manager/tags/1"],
   ])("%s %s is for managers only", async (method, url) => {
     const app = await makeApp();
     const token = await signIn(app, phones.user);

@@ -506,6 +506,17 @@ describe("writes", () => {
     const thread = (await call(app, { url: "/api/v1/chats/support/r1", headers: user })).body;
     expect(thread.slice(0, 2).map((m: { message: string }) => m.message)).toEqual(["ikinci", "birinci"]);
   });
+
+  it("answers a users' conversation to a manager newest first", async () => {
+    const app = await makeApp();
+    const manager = bearer(await signIn(app, phones.manager));
+    const thread = (
+      await call(app, { url: "/api/v1/manager/chats?creatorUserId=101&sessionId=101-201", headers: manager })
+    ).body as { createdAt: string }[];
+    expect(thread.length).toBeGreaterThan(1);
+    const times = thread.map((m) => m.createdAt);
+    expect(times).toEqual([...times].sort().reverse());
+  });
 });
 
 describe("hostile input", () => {
@@ -578,12 +589,13 @@ describe("pages beside the service", () => {
     }
   });
 
-  it("publishes the versions of the instructor texts in the remote configuration", async () => {
+  it("publishes the versions of the instructor texts and a map key in the remote configuration", async () => {
     const app = await makeApp();
     const answer = await app.inject({ url: "/remote-config.json" });
     expect(answer.json()).toMatchObject({
       membershipAgreementInstructorVersion: 1,
       kvkkInstructorVersion: 1,
+      googleApiKey: expect.stringMatching(/\S/),
     });
   });
 });

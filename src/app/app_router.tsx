@@ -171,9 +171,18 @@ const screens: ScreenRows = {
     "FilterRatingView",
   ),
   FilterResultViewArguments: placeholder,
-  StatisticUsersViewArguments: placeholder,
-  SupportMessageViewArguments: placeholder,
-  ManagerChatViewArguments: placeholder,
+  StatisticUsersViewArguments: view(
+    () => import("@/ui/views/manager/statistic_users/statistic_users_view"),
+    "StatisticUsersView",
+  ),
+  SupportMessageViewArguments: view(
+    () => import("@/ui/views/manager/support_message/support_message_view"),
+    "SupportMessageView",
+  ),
+  ManagerChatViewArguments: view(
+    () => import("@/ui/views/manager/manager_chat/manager_chat_view"),
+    "ManagerChatView",
+  ),
   SocialProfileViewArguments: view(
     () => import("@/ui/views/social/social_profile/social_profile_view"),
     "SocialProfileView",

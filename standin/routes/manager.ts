@@ -225,7 +225,8 @@ export function managerRoutes({ app, store, auth }: StandinContext): void {
     const sessionId = f.text("sessionId", "Oturum", { max: 100 });
     const session = sessions(store).find((s) => s.id === sessionId);
     if (!session || !sessionId.split("-").includes(creator)) throw notFound("Sohbet bulunamadı.");
-    return session.messages.map((m) => ({
+    // Newest first, as the viewer draws the thread from the bottom up.
+    return [...session.messages].reverse().map((m) => ({
       isSender: m.senderId === creator,
       message: m.message,
       createdAt: m.createdAt,

@@ -64,6 +64,21 @@ export interface AppPalette {
   readonly tabSelected: string;
   /** The start screen's gradient end. */
   readonly dusk: string;
+  /** The administration panel's statistics: the totals' tiles, the four periods' and the custom range's. */
+  readonly statTotal: string;
+  readonly statToday: string;
+  readonly statWeek: string;
+  readonly statMonth: string;
+  readonly statQuarter: string;
+  readonly statCustom: string;
+  /** The support desk's status labels: pending, in progress, suspended, completed, rejected. */
+  readonly supportPending: string;
+  readonly supportInProgress: string;
+  readonly supportSuspended: string;
+  readonly supportCompleted: string;
+  readonly supportRejected: string;
+  /** The support desk's thread header. */
+  readonly navy: string;
   /** The picture viewer and crop step's backdrop. */
   readonly backdrop: string;
   /** A picture's place before it arrives (grey shade 300). */
@@ -114,6 +129,18 @@ const light: AppPalette = Object.freeze({
   bannerLabel: "#585D70",
   tabSelected: "#3F51B5",
   dusk: "#2D3F8B",
+  statTotal: "#EEF3FD",
+  statToday: "#EAF8FE",
+  statWeek: "#F0ECFE",
+  statMonth: "#EAFBEF",
+  statQuarter: "#FEF6E7",
+  statCustom: "#F5F5F5",
+  supportPending: "#71B3DF",
+  supportInProgress: "#E6C222",
+  supportSuspended: "#7B808E",
+  supportCompleted: "#2ECC71",
+  supportRejected: "#D83131",
+  navy: "#0C1A3D",
   backdrop: "#000000",
   placeholder: "#E0E0E0",
   categoryPlaceholder: "#585D70",

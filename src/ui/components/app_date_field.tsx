@@ -39,6 +39,8 @@ export function fullDateText(date: Date, locale: string = currentLocale()): stri
 export interface AppDateFieldProps {
   controller: TextController;
   label?: string;
+  /** The field's accessible name when it shows no label. */
+  ariaLabel?: string;
   onChanged?: (text: string) => void;
   hint?: string;
   readOnly?: boolean;
@@ -54,6 +56,7 @@ export interface AppDateFieldProps {
 export function AppDateField({
   controller,
   label,
+  ariaLabel,
   onChanged,
   hint,
   readOnly = false,
@@ -105,6 +108,7 @@ export function AppDateField({
           fullWidth
           inputProps={{
             inputMode: "none",
+            "aria-label": label === undefined ? ariaLabel : undefined,
             "aria-haspopup": "dialog",
             "aria-invalid": hasError || undefined,
             "aria-describedby": hasError ? `${id}-error` : undefined,

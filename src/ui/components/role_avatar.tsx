@@ -19,11 +19,14 @@ export function RoleAvatar({
   size,
   isInstructor,
   withCaption = false,
+  zoomable = false,
 }: {
   imageUrl: string;
   size: number;
   isInstructor: boolean;
   withCaption?: boolean;
+  /** The picture opens enlarged when tapped. */
+  zoomable?: boolean;
 }) {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -33,6 +36,7 @@ export function RoleAvatar({
       size={size}
       borderColors={roleRing(theme.palette.app, isInstructor)}
       caption={withCaption ? t(roleKey(isInstructor)) : undefined}
+      zoomable={zoomable}
     />
   );
 }

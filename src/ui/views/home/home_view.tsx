@@ -8,7 +8,6 @@ import { useViewModel } from "@/framework/use_view_model";
 import { AppScaffold } from "@/ui/components/app_scaffold";
 import { assetUrl } from "@/ui/components/asset_url";
 import { ListingView } from "@/ui/views/listing/listing_view";
-import { HomePagePlaceholder } from "./home_page_placeholder";
 import { HomeViewModel, homePages } from "./home_view_model";
 import { UnreadBadge } from "./unread_badge";
 import { UpgradePrompt } from "./upgrade_prompt";
@@ -29,6 +28,11 @@ const ChatUsersPage = lazy(() =>
 
 const UserProfilePage = lazy(() =>
   import("@/ui/views/profile/user_profile/user_profile_view").then((m) => ({ default: m.UserProfileView })),
+);
+
+/** The administration panel, a manager's sixth page, is loaded the first time it is shown. */
+const ManagerPage = lazy(() =>
+  import("@/ui/views/manager/manager/manager_view").then((m) => ({ default: m.ManagerView })),
 );
 
 /**
@@ -57,7 +61,11 @@ const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
       <UserProfilePage shown={shown} />
     </Suspense>
   ),
-  () => <HomePagePlaceholder screen="ManagerView" />,
+  () => (
+    <Suspense fallback={null}>
+      <ManagerPage />
+    </Suspense>
+  ),
 ];
 
 /** A bounce-out curve, close to the toolkit's. */
