@@ -71,3 +71,50 @@ test("an instructor creates an ad in five steps and finds it waiting for approva
   await page.getByRole("tab", { name: /^Onay Bekleyen/ }).click();
   await expect(page.getByText("Akustik gitar atölyesi")).toBeVisible();
 });
+
+test("an instructor pauses an ad, edits another one's price twice and moves it, and the other ads keep their place", async ({
+  context,
+  request,
+  page,
+}) => {
+  await signedIn(context, request, "5553334455");
+  await openMyAds(page);
+  const cards = page.getByTestId("product-card");
+
+  // Pause the first Russian lessons ad: it moves to the paused tab.
+  await cards.filter({ hasText: "Online ve Yüz Yüze Rusça" }).first().click();
+  await page.getByRole("button", { name: "İlanı Duraklat" }).click();
+  await page.getByTestId("notice.sheet").getByRole("button", { name: "Duraklat" }).click();
+  await expect(page.getByRole("tab", { name: "Yayında (2)" })).toBeVisible();
+  await page.getByRole("tab", { name: /^Duraklatılan/ }).click();
+  await expect(cards.filter({ hasText: "Online ve Yüz Yüze Rusça" })).toHaveCount(1);
+  await page.getByRole("tab", { name: /^Yayında/ }).click();
+
+  // Edit the guitar ad twice: a new place and price, then another price.
+  await cards.filter({ hasText: "Online ve Yüz Yüze Gitar" }).click();
+  await expect(page.getByText("10 derslik paket")).toHaveCount(1);
+  const hourPrice = page.getByRole("textbox", { name: "Saatlik Ücret" });
+  const save = async () => {
+    await page.getByRole("button", { name: "Kaydet" }).click();
+    await page.getByTestId("notice.sheet").getByRole("button", { name: "Devam Et" }).click();
+    await page.getByTestId("notice.sheet").getByRole("button", { name: "Tamam" }).click();
+  };
+  await page.getByRole("button", { name: "Düzenle" }).click();
+  await page.getByRole("button", { name: "Haritadan Konum Seç" }).click();
+  const map = page.getByRole("region", { name: "Adres seçim haritası" });
+  await map.click({ position: { x: 60, y: 300 } });
+  await page.getByRole("button", { name: "Bu adresi seç" }).click();
+  await hourPrice.fill("600");
+  await save();
+  await expect(page.getByText(/600,00/)).toBeVisible();
+  await page.getByRole("button", { name: "Düzenle" }).click();
+  await expect(hourPrice).toHaveValue("600");
+  await hourPrice.fill("750");
+  await save();
+  await expect(page.getByText(/750,00/)).toBeVisible();
+  await expect(page.getByText("10 derslik paket")).toHaveCount(1);
+
+  // The other ads that shared the guitar ad's address did not move.
+  const other = await (await request.get("/api/v1/products/p29")).json();
+  expect([other.latitude, other.longitude]).toEqual([40.99475, 29.02153]);
+});
