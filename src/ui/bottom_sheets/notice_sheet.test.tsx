@@ -1,10 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
-import { sheetBuilders } from "@/app/setup_bottom_sheet_ui";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { preloadSheetCode, sheetBuilders } from "@/app/setup_bottom_sheet_ui";
 import { BottomSheetService } from "@/framework/bottom_sheet_service";
 import { SheetHost } from "@/framework/sheet_host";
 import { NoticeImages, Notices } from "./notice_sheet_model";
+
+// The sheets load their code when first opened; fetch it once before the tests.
+beforeAll(() => preloadSheetCode(), 30_000);
 
 let sheets: BottomSheetService;
 let notices: Notices;

@@ -1,13 +1,16 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { InstructorAddressApi } from "@/apis/instructor_address_api";
 import { InstructorAddressResponse } from "@/apis/models/instructor_address/instructor_address_response";
-import { sheetBuilders } from "@/app/setup_bottom_sheet_ui";
+import { preloadSheetCode, sheetBuilders } from "@/app/setup_bottom_sheet_ui";
 import { BottomSheetService } from "@/framework/bottom_sheet_service";
 import { SheetHost } from "@/framework/sheet_host";
 import { renderWithProviders } from "@/test/render_with_providers";
 import { AddressSheets } from "./address_sheet_model";
+
+// The sheets load their code when first opened; fetch it once before the tests.
+beforeAll(() => preloadSheetCode(), 30_000);
 
 const address = (id: string, name: string) =>
   InstructorAddressResponse.create({

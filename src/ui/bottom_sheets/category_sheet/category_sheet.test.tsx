@@ -1,15 +1,18 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { CategoryApi } from "@/apis/category_api";
 import type { CategoryResponse } from "@/apis/models/category/category_response";
-import { sheetBuilders } from "@/app/setup_bottom_sheet_ui";
+import { preloadSheetCode, sheetBuilders } from "@/app/setup_bottom_sheet_ui";
 import { BottomSheetType } from "@/app/sheet_types";
 import { BottomSheetService, type SheetResponse } from "@/framework/bottom_sheet_service";
 import { SheetHost } from "@/framework/sheet_host";
 import { fakeCategory } from "@/test/fake_models";
 import { renderWithProviders } from "@/test/render_with_providers";
 import { CategorySheets } from "./category_sheet_model";
+
+// The sheets load their code when first opened; fetch it once before the tests.
+beforeAll(() => preloadSheetCode(), 30_000);
 
 const music = fakeCategory({ id: 1, name: "Müzik" });
 const sports = fakeCategory({ id: 2, name: "Spor" });

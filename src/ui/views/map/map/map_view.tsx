@@ -197,7 +197,6 @@ export function MapView() {
                 <MapCardView product={product} />
               </Box>
             ))}
-            <Box aria-hidden sx={{ flex: "none", width: "10px" }} />
           </Box>
         ) : null}
       </Box>
