@@ -7,6 +7,9 @@ const cover = Buffer.from(
   "base64",
 );
 
+// The tests share the seeded instructor's ads and session: one after the other.
+test.describe.configure({ mode: "serial" });
+
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: 40.99, longitude: 29.03 });
@@ -72,14 +75,14 @@ test("an instructor creates an ad in five steps and finds it waiting for approva
   await expect(page.getByText("Akustik gitar atölyesi")).toBeVisible();
 });
 
-test("an instructor pauses an ad, edits another one's price twice and moves it, and the other ads keep their place", async ({
+test("an instructor pauses an active ad and finds it under the paused tab", async ({
   context,
   request,
   page,
 }) => {
   await signedIn(context, request, "5553334455");
   await openMyAds(page);
-  const cards = page.getByTestId("product-card");
+  const cards = page.getByRole("tabpanel").getByTestId("product-card");
 
   // Pause the first Russian lessons ad: it moves to the paused tab.
   await cards.filter({ hasText: "Online ve Yüz Yüze Rusça" }).first().click();
@@ -88,7 +91,16 @@ test("an instructor pauses an ad, edits another one's price twice and moves it, 
   await expect(page.getByRole("tab", { name: "Yayında (2)" })).toBeVisible();
   await page.getByRole("tab", { name: /^Duraklatılan/ }).click();
   await expect(cards.filter({ hasText: "Online ve Yüz Yüze Rusça" })).toHaveCount(1);
-  await page.getByRole("tab", { name: /^Yayında/ }).click();
+});
+
+test("an instructor moves an ad and edits its price twice; the price and packages stay and the other ads keep their place", async ({
+  context,
+  request,
+  page,
+}) => {
+  await signedIn(context, request, "5553334455");
+  await openMyAds(page);
+  const cards = page.getByRole("tabpanel").getByTestId("product-card");
 
   // Edit the guitar ad twice: a new place and price, then another price.
   await cards.filter({ hasText: "Online ve Yüz Yüze Gitar" }).click();
@@ -115,6 +127,9 @@ test("an instructor pauses an ad, edits another one's price twice and moves it, 
   await expect(page.getByText("10 derslik paket")).toHaveCount(1);
 
   // The other ads that shared the guitar ad's address did not move.
-  const other = await (await request.get("/api/v1/products/p29")).json();
-  expect([other.latitude, other.longitude]).toEqual([40.99475, 29.02153]);
+  // (One of the two was paused above; the active one is public.)
+  const answers = await Promise.all(["p1", "p29"].map((id) => request.get(`/api/v1/products/${id}`)));
+  const others = await Promise.all(answers.filter((answer) => answer.ok()).map((answer) => answer.json()));
+  expect(others.length).toBeGreaterThan(0);
+  for (const other of others) expect([other.latitude, other.longitude]).toEqual([40.99475, 29.02153]);
 });

@@ -109,7 +109,7 @@ export function ProductListView() {
             component="button"
             type="button"
             onClick={() => void model.showHelp()}
-            sx={{ alignSelf: "flex-start", ...TextStyles.label }}
+            sx={{ alignSelf: "flex-start", ...TextStyles.label, color: "app.link" }}
           >
             Onay süreci için daha fazla bilgi edinin 👆
           </Link>
