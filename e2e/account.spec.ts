@@ -53,3 +53,26 @@ test("a user opens an instructor from an ad, blocks her, and unblocks her from t
   await expect(page.getByRole("heading", { name: "Engellenen kullanıcılar" })).toBeVisible();
   await expect(list.getByRole("link")).toHaveCount(0);
 });
+
+test("a user edits his name in his account and finds his birth date unchanged when he comes back", async ({
+  context,
+  request,
+  page,
+}) => {
+  await signedIn(context, request, "5423500293");
+  await openProfileMenu(page);
+  await page.getByRole("button", { name: "Hesabım" }).click();
+  const account = page.locator('[data-route="/my-account-view"]');
+  const birthDate = account.getByRole("textbox", { name: "Doğum Tarihi" });
+  await expect(birthDate).toHaveValue("04 Eylül 1982");
+  await account.getByRole("textbox", { name: "Ad", exact: true }).fill("Derya Nur");
+  await account.getByRole("button", { name: "Kaydet" }).click();
+  await expect(page.getByTestId("notice.sheet").getByText("Bilgileriniz kaydedildi.")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await account.getByRole("button", { name: "Geri" }).click();
+  await expect(account).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Hesabım" }).click();
+  await expect(account.getByRole("textbox", { name: "Ad", exact: true })).toHaveValue("Derya Nur");
+  await expect(birthDate).toHaveValue("04 Eylül 1982");
+});

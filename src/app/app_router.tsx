@@ -88,7 +88,10 @@ const screens: ScreenRows = {
     () => import("@/ui/views/profile/user_profile/user_profile_view"),
     "UserProfileView",
   ),
-  MyAccountViewArguments: placeholder,
+  MyAccountViewArguments: view(
+    () => import("@/ui/views/profile/my_account/my_account_view"),
+    "MyAccountView",
+  ),
   GalleryViewArguments: placeholder,
   MyAdsViewArguments: view(() => import("@/ui/views/ads/my_ads/my_ads_view"), "MyAdsView"),
   ProductListViewArguments: view(

@@ -3,6 +3,7 @@ import type { CategoryResponse } from "@/apis/models/category/category_response"
 import { NavigatorStateExtension } from "@/app/navigation_operations";
 import { BaseViewModel } from "@/framework/base_view_model";
 import { FilterModel } from "@/ui/views/filter/filter_model";
+import { visitDistanceRange, visitPriceRange } from "@/ui/views/filter/filter_range_visits";
 
 export type SearchbarNavigation = Pick<
   NavigatorStateExtension,
@@ -66,23 +67,11 @@ export class SearchbarViewModel extends BaseViewModel {
   };
 
   goToPriceFilter = async (): Promise<void> => {
-    const prices = await this.navigation.navigateToFilterPriceView([
-      this.filter.minPrice,
-      this.filter.maxPrice,
-    ]);
-    if (prices === undefined) return;
-    [this.filter.minPrice, this.filter.maxPrice] = prices;
-    this.rebuildUi();
+    if (await visitPriceRange(this.navigation, () => this.filter)) this.rebuildUi();
   };
 
   goToDistanceFilter = async (): Promise<void> => {
-    const distances = await this.navigation.navigateToFilterDistanceView([
-      this.filter.minDistance,
-      this.filter.maxDistance,
-    ]);
-    if (distances === undefined) return;
-    [this.filter.minDistance, this.filter.maxDistance] = distances;
-    this.rebuildUi();
+    if (await visitDistanceRange(this.navigation, () => this.filter)) this.rebuildUi();
   };
 
   /** The four buttons: the visit, then the owner takes the bar's filter over whatever the page returned. */

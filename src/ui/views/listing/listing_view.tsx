@@ -5,7 +5,6 @@ import { useTranslation } from "react-i18next";
 import { useViewModel } from "@/framework/use_view_model";
 import { assetUrl } from "@/ui/components/asset_url";
 import { NoInternet } from "@/ui/components/no_internet";
-import { AgreementPrompts } from "./agreement_prompts";
 import { ListingViewModel } from "./listing_view_model";
 import { PullToRefresh } from "./pull_to_refresh";
 import {
@@ -49,7 +48,12 @@ function RoundButton({
 export function ListingView() {
   const { t } = useTranslation();
   const model = useViewModel(
-    () => new ListingViewModel({ agreementPrompts: new AgreementPrompts({ t }).run }),
+    () =>
+      new ListingViewModel({
+        // The prompts' code loads only for a signed-in user, after the listing has started.
+        agreementPrompts: () =>
+          import("./agreement_prompts").then(({ AgreementPrompts }) => new AgreementPrompts({ t }).run()),
+      }),
   );
   const title = model.userName === "" ? t("home.guestTitle") : t("home.title", { name: model.userName });
   return (

@@ -9,10 +9,10 @@ import type { PostResponse } from "@/apis/models/post/post_response";
 import { DateExtensions } from "@/extensions/date_extensions";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
-import { AppAvatar } from "@/ui/components/app_avatar";
 import { AppDivider } from "@/ui/components/app_divider";
 import { assetUrl } from "@/ui/components/asset_url";
 import { HashtagText } from "@/ui/components/hashtag_text";
+import { RoleAvatar } from "@/ui/components/role_avatar";
 import { PostCardViewModel as Model, type PostCardViewModel, type PostIcon } from "./post_card_view_model";
 
 /** Where the body starts: under the name, past the avatar. */
@@ -108,7 +108,7 @@ export function PostCard({
   );
   if (post.isDeleted) return null;
   const name = model.authorName;
-  const avatar = <AppAvatar imageUrl={post.avatarUrl} size={44} alt="" />;
+  const avatar = <RoleAvatar imageUrl={post.avatarUrl} size={44} isInstructor={model.authorHasProfile} />;
   return (
     <Box
       component="article"

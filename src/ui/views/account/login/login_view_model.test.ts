@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LoginUserRequest } from "@/apis/models/user/login_user_request";
 import { NoConnectionError } from "@/apis/rest_errors";
+import type { NavigatorStateExtension } from "@/app/navigation_operations";
 import { LoginViewModel } from "./login_view_model";
 
 const t = (key: string) => `t(${key})`;
@@ -12,7 +13,9 @@ function setUp(login: (request: LoginUserRequest) => Promise<boolean> = async ()
     t,
     userApi: { login: vi.fn(login) },
     navigation: {
-      navigateToVerificationView: vi.fn(async () => undefined),
+      navigateToVerificationView: vi.fn<NavigatorStateExtension["navigateToVerificationView"]>(
+        async () => undefined,
+      ),
       navigateToLocationView: vi.fn(async () => {
         order.push("location");
         return undefined;
@@ -57,11 +60,7 @@ describe("LoginViewModel", () => {
     await model.login();
     expect(deps.userApi.login.mock.calls[0][0]).toMatchObject({ phoneNumber: number });
     expect(model.isBusy).toBe(false);
-    const [seconds, verify, resend] = deps.navigation.navigateToVerificationView.mock.calls[0] as unknown as [
-      number,
-      (code: string) => Promise<void>,
-      () => Promise<boolean>,
-    ];
+    const [seconds, verify, resend] = deps.navigation.navigateToVerificationView.mock.calls[0];
     expect(seconds).toBe(45);
     await verify("1234");
     expect(deps.signIn.complete).toHaveBeenCalledWith("login", number, "1234");

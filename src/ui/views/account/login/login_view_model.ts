@@ -83,14 +83,11 @@ export class LoginViewModel extends FormViewModel<LoginField> {
 
   /** Sends the number; a failure before an answer (offline) clears busy and shows the warning. */
   private async requestCode(): Promise<boolean> {
-    this.setBusy(true);
     try {
-      return await this.resend();
+      return await this.runBusy(this.resend);
     } catch (error) {
       void this.notices.warning(failureText(error, this.t));
       return false;
-    } finally {
-      this.setBusy(false);
     }
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CreateUserRequest } from "@/apis/models/user/create_user_request";
 import type { LoginUserRequest } from "@/apis/models/user/login_user_request";
 import { NoConnectionError } from "@/apis/rest_errors";
+import type { NavigatorStateExtension } from "@/app/navigation_operations";
 import { RegisterViewModel } from "./register_view_model";
 
 const t = (key: string) => `t(${key})`;
@@ -17,7 +18,9 @@ function setUp(
       login: vi.fn(async (_request: LoginUserRequest) => true),
     },
     navigation: {
-      navigateToVerificationView: vi.fn(async () => undefined),
+      navigateToVerificationView: vi.fn<NavigatorStateExtension["navigateToVerificationView"]>(
+        async () => undefined,
+      ),
       navigateToLocationView: vi.fn(async () => undefined),
       navigateToLoginView: vi.fn(async () => undefined),
       navigateToAgreementView: vi.fn(async () => ("approve" in options ? options.approve : true)),
@@ -109,11 +112,7 @@ describe("RegisterViewModel", () => {
       membershipAgreementVersion: 3,
       kvkkVersion: 2,
     });
-    const [seconds, verify, resend] = deps.navigation.navigateToVerificationView.mock.calls[0] as unknown as [
-      number,
-      (code: string) => Promise<void>,
-      () => Promise<boolean>,
-    ];
+    const [seconds, verify, resend] = deps.navigation.navigateToVerificationView.mock.calls[0];
     expect(seconds).toBe(60);
     await resend();
     expect(deps.userApi.login.mock.calls[0][0]).toMatchObject({ phoneNumber: number });

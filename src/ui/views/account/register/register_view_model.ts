@@ -9,6 +9,7 @@ import { Notices } from "@/ui/bottom_sheets/notice_sheet_model";
 import { failureText } from "@/ui/common/failure_text";
 import { formValidators, type Translate } from "@/ui/common/form_field_validators";
 import { defineForm, FormViewModel } from "@/ui/forms/form_binding";
+import { nextAgreementApproval } from "@/ui/views/account/agreement/agreement_approval";
 import { SignInCompletion } from "@/ui/views/account/sign_in_completion";
 
 export const registerForm = defineForm(formValidators.registration);
@@ -83,10 +84,8 @@ export class RegisterViewModel extends FormViewModel<RegisterField> {
     this.rebuildUi();
   };
 
-  private async approval(approved: boolean, urlKey: string): Promise<boolean> {
-    if (approved) return false;
-    const answer = await this.navigation.navigateToAgreementView(this.remoteConfig.getString(urlKey));
-    return answer === true;
+  private approval(approved: boolean, urlKey: string): Promise<boolean> {
+    return nextAgreementApproval(this.navigation, this.remoteConfig, urlKey, approved);
   }
 
   register = async (): Promise<void> => {
@@ -140,14 +139,11 @@ export class RegisterViewModel extends FormViewModel<RegisterField> {
   };
 
   private async create(): Promise<boolean> {
-    this.setBusy(true);
     try {
-      return await this.userApi.create(this.request());
+      return await this.runBusy(() => this.userApi.create(this.request()));
     } catch (error) {
       void this.notices.warning(failureText(error, this.t));
       return false;
-    } finally {
-      this.setBusy(false);
     }
   }
 }

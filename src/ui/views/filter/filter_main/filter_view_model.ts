@@ -1,6 +1,7 @@
 import { NavigatorStateExtension } from "@/app/navigation_operations";
 import type { FilterModel } from "../filter_model";
 import { FilterPageViewModel, type PageCloser } from "../filter_page_view_model";
+import { visitDistanceRange, visitPriceRange } from "../filter_range_visits";
 
 export type FilterNavigation = Pick<
   NavigatorStateExtension,
@@ -36,23 +37,11 @@ export class FilterViewModel extends FilterPageViewModel<FilterModel> {
   };
 
   goToPriceFilter = async (): Promise<void> => {
-    const prices = await this.navigation.navigateToFilterPriceView([
-      this.filter.minPrice,
-      this.filter.maxPrice,
-    ]);
-    if (prices === undefined) return;
-    [this.filter.minPrice, this.filter.maxPrice] = prices;
-    this.rebuildUi();
+    if (await visitPriceRange(this.navigation, () => this.filter)) this.rebuildUi();
   };
 
   goToDistanceFilter = async (): Promise<void> => {
-    const distances = await this.navigation.navigateToFilterDistanceView([
-      this.filter.minDistance,
-      this.filter.maxDistance,
-    ]);
-    if (distances === undefined) return;
-    [this.filter.minDistance, this.filter.maxDistance] = distances;
-    this.rebuildUi();
+    if (await visitDistanceRange(this.navigation, () => this.filter)) this.rebuildUi();
   };
 
   goToScoreFilter = async (): Promise<void> => {

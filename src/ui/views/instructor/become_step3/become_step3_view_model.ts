@@ -5,6 +5,7 @@ import { RemoteConfigService } from "@/services/remote_config_service";
 import { Notices } from "@/ui/bottom_sheets/notice_sheet_model";
 import { formValidators } from "@/ui/common/form_field_validators";
 import { defineForm, type FormDependencies, FormViewModel } from "@/ui/forms/form_binding";
+import { nextAgreementApproval } from "@/ui/views/account/agreement/agreement_approval";
 
 /** The biography; the form lives for the whole process (each entry refills it). */
 export const becomeStep3Form = defineForm(formValidators.becomeInstructorStep3);
@@ -64,11 +65,7 @@ export class BecomeStep3ViewModel extends FormViewModel<BecomeStep3Field> {
 
   /** A ticked box is unticked at once; an unticked one opens its page and takes the viewer's answer. */
   private async toggle(urlKey: string, ticked: boolean, store: (value: boolean) => void): Promise<void> {
-    if (ticked) {
-      store(false);
-      return;
-    }
-    const approved = await this.navigation.navigateToAgreementView(this.remoteConfig.getString(urlKey));
+    const approved = await nextAgreementApproval(this.navigation, this.remoteConfig, urlKey, ticked);
     if (this.disposed) return;
     store(approved === true);
   }

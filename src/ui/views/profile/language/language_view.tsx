@@ -1,11 +1,8 @@
-import Check from "@mui/icons-material/Check";
-import Box from "@mui/material/Box";
 import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemText from "@mui/material/ListItemText";
 import { useTranslation } from "react-i18next";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppScaffold } from "@/ui/components/app_scaffold";
+import { CheckedListRow } from "@/ui/components/checked_list_row";
 import { ScreenHeader } from "@/ui/components/screen_header";
 import { LanguageViewModel } from "./language_view_model";
 
@@ -20,22 +17,15 @@ export function LanguageView() {
       appBar={<ScreenHeader title={t("user.profile.settings.language")} onBack={model.goBack} />}
       body={
         <List aria-label={t("user.profile.settings.language")}>
-          {model.languages.map((language) => {
-            const current = model.isCurrent(language);
-            return (
-              <ListItemButton
-                key={language.id}
-                lang={language.locale}
-                selected={current}
-                aria-current={current || undefined}
-                onClick={() => void model.setLanguage(language)}
-                sx={{ minHeight: 56, px: "20px" }}
-              >
-                <ListItemText primary={language.name} />
-                {current ? <Check color="primary" /> : <Box sx={{ width: 24 }} />}
-              </ListItemButton>
-            );
-          })}
+          {model.languages.map((language) => (
+            <CheckedListRow
+              key={language.id}
+              lang={language.locale}
+              text={language.name}
+              current={model.isCurrent(language)}
+              onChoose={() => void model.setLanguage(language)}
+            />
+          ))}
         </List>
       }
     />

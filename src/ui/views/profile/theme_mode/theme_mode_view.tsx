@@ -1,11 +1,8 @@
-import Check from "@mui/icons-material/Check";
-import Box from "@mui/material/Box";
 import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemText from "@mui/material/ListItemText";
 import { useTranslation } from "react-i18next";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppScaffold } from "@/ui/components/app_scaffold";
+import { CheckedListRow } from "@/ui/components/checked_list_row";
 import { ScreenHeader } from "@/ui/components/screen_header";
 import { ThemeModeViewModel } from "./theme_mode_view_model";
 
@@ -20,21 +17,14 @@ export function ThemeModeView() {
       appBar={<ScreenHeader title={t("user.profile.settings.display.title")} onBack={model.goBack} />}
       body={
         <List aria-label={t("user.profile.settings.display.title")}>
-          {model.modes.map((mode) => {
-            const current = model.themeMode === mode;
-            return (
-              <ListItemButton
-                key={mode}
-                selected={current}
-                aria-current={current || undefined}
-                onClick={() => void model.setThemeMode(mode)}
-                sx={{ minHeight: 56, px: "20px" }}
-              >
-                <ListItemText primary={t(`user.profile.settings.display.${mode}`)} />
-                {current ? <Check color="primary" /> : <Box sx={{ width: 24 }} />}
-              </ListItemButton>
-            );
-          })}
+          {model.modes.map((mode) => (
+            <CheckedListRow
+              key={mode}
+              text={t(`user.profile.settings.display.${mode}`)}
+              current={model.themeMode === mode}
+              onChoose={() => void model.setThemeMode(mode)}
+            />
+          ))}
         </List>
       }
     />

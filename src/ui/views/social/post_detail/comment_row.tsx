@@ -6,9 +6,9 @@ import type { PostCommentResponse } from "@/apis/models/post/post_comment_respon
 import { DateExtensions } from "@/extensions/date_extensions";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
-import { AppAvatar } from "@/ui/components/app_avatar";
 import { DashedLineVerticalPainter } from "@/ui/components/dashed_line_vertical_painter";
 import { HashtagText } from "@/ui/components/hashtag_text";
+import { RoleAvatar } from "@/ui/components/role_avatar";
 import { SocialIconButton } from "@/ui/widgets/post_card/post_card";
 import { CommentRowViewModel } from "./comment_row_view_model";
 
@@ -29,7 +29,7 @@ export function CommentRow({
   const model = useViewModel(() => new CommentRowViewModel(comment));
   if (comment.isDeleted) return null;
   const name = model.authorName;
-  const avatar = <AppAvatar imageUrl={comment.avatarUrl} size={36} alt="" />;
+  const avatar = <RoleAvatar imageUrl={comment.avatarUrl} size={36} isInstructor={model.authorHasProfile} />;
   return (
     <Box component="article" aria-label={name} sx={{ display: "flex", gap: "8px" }}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", flex: "none" }}>

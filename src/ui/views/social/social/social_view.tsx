@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 import type { PostResponse } from "@/apis/models/post/post_response";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
-import { AppScaffold } from "@/ui/components/app_scaffold";
+import { AppScreenView } from "@/ui/components/app_screen_view";
 import { assetUrl } from "@/ui/components/asset_url";
 import { objectKey } from "@/ui/components/object_key";
 import { PagedListView } from "@/ui/components/paged_list_view";
@@ -72,10 +72,10 @@ export function SocialView() {
       </>
     );
   return (
-    <AppScaffold
+    // A page of the home screen: it fills its page above the navigation bar and never blocks input.
+    <AppScreenView
       screenName="Social"
-      isBusy={false}
-      body={
+      child={
         <Box
           sx={{
             display: "flex",
