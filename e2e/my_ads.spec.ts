@@ -29,7 +29,6 @@ test("an instructor creates an ad in five steps and finds it waiting for approva
 }) => {
   await signedIn(context, request, "5553334455");
   await openMyAds(page);
-  await expect(page.getByRole("tab", { name: "Yayında (3)" })).toBeVisible();
   await page.getByRole("button", { name: "İlan Oluştur" }).click();
 
   const next = page.getByRole("button", { name: "Devam Et" });
@@ -88,7 +87,9 @@ test("an instructor pauses an active ad and finds it under the paused tab", asyn
   await cards.filter({ hasText: "Online ve Yüz Yüze Rusça" }).first().click();
   await page.getByRole("button", { name: "İlanı Duraklat" }).click();
   await page.getByTestId("notice.sheet").getByRole("button", { name: "Duraklat" }).click();
-  await expect(page.getByRole("tab", { name: "Yayında (2)" })).toBeVisible();
+  // Other tests' managers may approve this instructor's ads meanwhile: the check goes by the ad, not by counts.
+  await expect(page.getByRole("tab", { name: /^Duraklatılan \(1\)/ })).toBeVisible();
+  await expect(cards.filter({ hasText: "Online ve Yüz Yüze Rusça" })).toHaveCount(1);
   await page.getByRole("tab", { name: /^Duraklatılan/ }).click();
   await expect(cards.filter({ hasText: "Online ve Yüz Yüze Rusça" })).toHaveCount(1);
 });
