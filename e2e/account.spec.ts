@@ -76,3 +76,35 @@ test("a user edits his name in his account and finds his birth date unchanged wh
   await expect(account.getByRole("textbox", { name: "Ad", exact: true })).toHaveValue("Derya Nur");
   await expect(birthDate).toHaveValue("04 Eylül 1982");
 });
+
+test("an instructor moves a photo of his gallery with the keyboard and deletes one", async ({
+  context,
+  request,
+  page,
+}) => {
+  await signedIn(context, request, "5321401508");
+  await openProfileMenu(page);
+  await page.getByRole("button", { name: "Galerim" }).click();
+  const gallery = page.getByRole("list", { name: "Galerim" });
+  await expect(gallery.getByRole("listitem")).toHaveCount(3);
+  const order = () =>
+    page.evaluate(async () => {
+      const answer = await fetch("/api/v1/instructors/i212/gallery");
+      return ((await answer.json()) as Array<{ id: string }>).map((image) => image.id);
+    });
+  const before = await order();
+
+  const handle = gallery.getByRole("button", { name: "Fotoğraf 1 / 3: taşı" });
+  await handle.focus();
+  // Each key waits for the grid's spoken answer, as a screen reader user would.
+  await page.keyboard.press("Space");
+  await expect(page.getByText("3 fotoğraftan 1. fotoğraf tutuldu.")).toBeAttached();
+  await page.keyboard.press("ArrowRight");
+  await expect(page.getByText("Fotoğraf 2. sıraya geldi.")).toBeAttached();
+  await page.keyboard.press("Space");
+  await expect.poll(order).toEqual([before[1], before[0], before[2]]);
+
+  await gallery.getByRole("button", { name: "Fotoğraf 3 / 3: sil" }).click();
+  await expect(gallery.getByRole("listitem")).toHaveCount(2);
+  await expect.poll(order).toEqual([before[1], before[0]]);
+});

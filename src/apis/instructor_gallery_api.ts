@@ -39,7 +39,7 @@ export class InstructorGalleryApi extends BaseApi {
       },
     });
 
-  /** Moves one image; the gallery editor does not await it and keeps its local order on failure. */
+  /** Moves one image; the gallery editor sends its moves one at a time and puts its order back on a refusal. */
   reorder = (id: string, request: InstructorGalleryReorderRequest): Promise<boolean> =>
     this.run({
       name: "reorder",

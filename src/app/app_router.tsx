@@ -92,7 +92,7 @@ const screens: ScreenRows = {
     () => import("@/ui/views/profile/my_account/my_account_view"),
     "MyAccountView",
   ),
-  GalleryViewArguments: placeholder,
+  GalleryViewArguments: view(() => import("@/ui/views/profile/gallery/gallery_view"), "GalleryView"),
   MyAdsViewArguments: view(() => import("@/ui/views/ads/my_ads/my_ads_view"), "MyAdsView"),
   ProductListViewArguments: view(
     () => import("@/ui/views/ads/product_list/product_list_view"),
