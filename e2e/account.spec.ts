@@ -77,7 +77,7 @@ test("a user edits his name in his account and finds his birth date unchanged wh
   await expect(birthDate).toHaveValue("04 Eylül 1982");
 });
 
-test("an instructor moves a photo of his gallery with the keyboard and deletes one", async ({
+test("an instructor moves photos of his gallery with the keyboard and a long press, and deletes one", async ({
   context,
   request,
   page,
@@ -104,7 +104,19 @@ test("an instructor moves a photo of his gallery with the keyboard and deletes o
   await page.keyboard.press("Space");
   await expect.poll(order).toEqual([before[1], before[0], before[2]]);
 
+  // A long press picks the last photo up; dropped on the first place, it leads the gallery.
+  const last = await gallery.getByRole("listitem").nth(2).boundingBox();
+  const first = await gallery.getByRole("listitem").nth(0).boundingBox();
+  if (last === null || first === null) throw new Error("the tiles have no place");
+  await page.mouse.move(last.x + last.width / 2, last.y + last.height / 2);
+  await page.mouse.down();
+  await expect(page.getByText("3 fotoğraftan 3. fotoğraf tutuldu.")).toBeAttached();
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(order).toEqual([before[2], before[1], before[0]]);
+  await expect(page.getByTestId("image-zoom.sheet")).toHaveCount(0);
+
   await gallery.getByRole("button", { name: "Fotoğraf 3 / 3: sil" }).click();
   await expect(gallery.getByRole("listitem")).toHaveCount(2);
-  await expect.poll(order).toEqual([before[1], before[0]]);
+  await expect.poll(order).toEqual([before[2], before[1]]);
 });

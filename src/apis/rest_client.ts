@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError, type Method } from "axios";
 import { translate } from "@/extensions/current_locale";
 import { locator } from "@/framework/locator";
 import { BrowserConnectivity, type Connectivity } from "@/platform/connectivity";
@@ -8,6 +7,7 @@ import { type TrafficInspector, trafficInspector } from "@/platform/traffic_insp
 import type { RemoteConfigService } from "@/services/remote_config_service";
 import type { SharedPreferencesService } from "@/services/shared_preferences_service";
 import type { ApiPath } from "./api_path";
+import { type HttpAnswer, HttpTransport, HttpTransportError } from "./http_transport";
 import { AuthInterceptor } from "./interceptors/auth_interceptor";
 import { PerformanceInterceptor } from "./interceptors/performance_interceptor";
 import type { RestInterceptor } from "./interceptors/rest_interceptor";
@@ -43,9 +43,8 @@ export function serverMessage(body: unknown): string | undefined {
   return typeof message === "string" && message.trim() !== "" ? message : undefined;
 }
 
-function decodeAnswer(data: unknown, contentType: unknown): unknown {
-  if (typeof data !== "string") return data;
-  if (typeof contentType === "string" && /[/+]json\b/i.test(contentType)) {
+function decodeAnswer(data: string, contentType: string | undefined): unknown {
+  if (contentType !== undefined && /[/+]json\b/i.test(contentType)) {
     try {
       return decodeJson(data);
     } catch {
@@ -56,26 +55,22 @@ function decodeAnswer(data: unknown, contentType: unknown): unknown {
 }
 
 function toHttpError(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
-  const where = `${error.config?.method?.toUpperCase() ?? ""} ${error.config?.url ?? ""}`.trim();
-  if (error.response) {
+  if (!(error instanceof HttpTransportError)) return error;
+  const where = `${error.request.method.toUpperCase()} ${error.request.url}`.trim();
+  if (error.answer) {
     return new HttpError(
-      `${where} answered ${error.response.status}`,
+      `${where} answered ${error.answer.status}`,
       "status",
-      error.response.status,
-      error.response.data,
+      error.answer.status,
+      error.answer.data,
       {
         cause: error,
       },
     );
   }
   const failure =
-    error.code === "ECONNABORTED" || error.code === "ETIMEDOUT"
-      ? "timeout"
-      : error.code === "ERR_CANCELED"
-        ? "cancelled"
-        : "connection";
-  return new HttpError(`${where} failed: ${error.code ?? error.message}`, failure, undefined, undefined, {
+    error.code === "ETIMEDOUT" ? "timeout" : error.code === "ERR_CANCELED" ? "cancelled" : "connection";
+  return new HttpError(`${where} failed: ${error.code}`, failure, undefined, undefined, {
     cause: error,
   });
 }
@@ -99,7 +94,7 @@ export class RestClient {
     RestClient.current = client;
   }
 
-  readonly http: AxiosInstance;
+  readonly http: HttpTransport;
   private readonly preferences: SharedPreferencesService;
   private readonly showServerMessage: (message: string) => void;
   private readonly connectivity: Connectivity;
@@ -111,36 +106,22 @@ export class RestClient {
     this.connectivity = dependencies.connectivity ?? new BrowserConnectivity();
     this.translate = dependencies.translate ?? ((key) => translate(key));
     const timeout = dependencies.remoteConfig.getInt("serverTimeoutMs");
-    this.http = axios.create({
-      baseURL: dependencies.remoteConfig.getString("apiUrl"),
-      allowAbsoluteUrls: false,
-      timeout,
+    // The client writes bodies itself (reals keep their fraction) and decodes answers itself (an integer
+    // stays apart from a real).
+    this.http = new HttpTransport({
+      baseUrl: dependencies.remoteConfig.getString("apiUrl"),
+      timeoutMs: timeout,
       headers: { Accept: "application/json" },
-      responseType: "text",
-      // The client writes bodies itself (reals keep their fraction) and decodes answers itself (an
-      // integer stays apart from a real); axios passes both through.
-      transformRequest: [(data) => data],
-      transformResponse: [(data, headers) => decodeAnswer(data, headers?.["content-type"])],
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      read: decodeAnswer,
     });
     const http = () => this.http;
-    this.attach([
+    // Requests pass the interceptors in the listed order, answers too.
+    const chain: RestInterceptor[] = [
       new TrafficInspectorInterceptor(dependencies.inspector ?? trafficInspector, http),
       new PerformanceInterceptor(dependencies.metrics ?? performanceMetrics, http),
       new AuthInterceptor(this.preferences),
-    ]);
-  }
-
-  /** Requests pass the interceptors in the listed order, answers too. */
-  private attach(chain: RestInterceptor[]): void {
-    for (const interceptor of [...chain].reverse()) {
-      if (interceptor.onRequest) this.http.interceptors.request.use(interceptor.onRequest);
-    }
-    for (const interceptor of chain) {
-      if (interceptor.onResponse || interceptor.onError) {
-        this.http.interceptors.response.use(interceptor.onResponse, interceptor.onError);
-      }
-    }
+    ];
+    this.http.use(...chain);
   }
 
   /** GET a JSON object read with `result`. */
@@ -227,7 +208,7 @@ export class RestClient {
   }
 
   private async send(
-    method: Method,
+    method: "GET" | "POST" | "PATCH" | "DELETE",
     path: ApiPath,
     request: { query?: BaseModel | null; body?: BaseModel | null; form?: BaseModel; file?: LocalFile | null },
   ): Promise<unknown> {
@@ -237,13 +218,13 @@ export class RestClient {
     let data: string | FormData | undefined;
     const headers: Record<string, string> = {};
     if (request.form) {
-      // No Content-Type by hand: the HTTP layer sets multipart/form-data with its boundary.
+      // No Content-Type by hand: the browser sets multipart/form-data with its boundary.
       data = await formData(request.form.toJson(), request.file);
     } else {
       headers["Content-Type"] = "application/json";
       if (request.body) data = encodeJson(request.body.toJson());
     }
-    let response: AxiosResponse;
+    let response: HttpAnswer;
     try {
       response = await this.http.request({ method, url, data, headers });
     } catch (error) {

@@ -10,7 +10,7 @@ import { path } from "./api_path";
 import { model, text } from "./models/model_codec";
 import { HttpError } from "./rest_errors";
 
-// The same road in a browser-like page: axios on XMLHttpRequest, the real sheet host and notice sheet.
+// The same road in a browser-like page: fetch with a browser FormData, the real sheet host and notice sheet.
 const Form = model("Form", { name: text() });
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));

@@ -1,6 +1,7 @@
 import { format as formatDate } from "date-fns";
-import { currentLocale, dateFnsLocale } from "./current_locale";
-import { StringExtensions } from "./string_extensions";
+import { currentLocale } from "./current_locale";
+import { dateFnsLocale } from "./date_locale";
+import { StringExtensions } from "./string_date_extensions";
 import type { WallClock } from "./wall_clock";
 
 /** The pattern of a date field's text: "05 Mayıs 1990". */

@@ -1,6 +1,3 @@
-import type { Locale } from "date-fns";
-import { enUS, tr } from "date-fns/locale";
-
 /** The part of the localisation layer the helpers read: its current language and its translations. */
 export interface LocaleSource {
   readonly language: string;
@@ -22,9 +19,4 @@ export function currentLocale(): string {
 /** A translation in the current language; the key itself before the localisation layer is bound. */
 export function translate(key: string, options?: Record<string, unknown>): string {
   return source ? source.t(key, options) : key;
-}
-
-/** The date-fns locale of a language tag: Turkish for "tr…", English otherwise. */
-export function dateFnsLocale(locale: string = currentLocale()): Locale {
-  return locale.toLowerCase().startsWith("tr") ? tr : enUS;
 }

@@ -10,7 +10,8 @@ import { bindCurrentLocale } from "./current_locale";
 import { DateExtensions } from "./date_extensions";
 import { DoubleExtensions } from "./double_extensions";
 import { screenWidthFraction } from "./screen_size";
-import { isStringNullOrEmpty, NullableStringExtension, StringExtensions } from "./string_extensions";
+import { StringExtensions } from "./string_date_extensions";
+import { isStringNullOrEmpty, NullableStringExtension } from "./string_extensions";
 import { WallClock } from "./wall_clock";
 
 let localization: i18n;

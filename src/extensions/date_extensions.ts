@@ -1,5 +1,6 @@
 import { format as formatDate } from "date-fns";
-import { currentLocale, dateFnsLocale, translate } from "./current_locale";
+import { currentLocale, translate } from "./current_locale";
+import { dateFnsLocale } from "./date_locale";
 import { WallClock } from "./wall_clock";
 
 function sameCalendarDay(a: Date, b: Date): boolean {

@@ -1,8 +1,9 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { beforeAll, describe, expect, it } from "vitest";
-import { type ImageByteStore, ImageCache } from "./image_cache";
+import { type ImageByteStore, ImageCache, KnownImages } from "./image_cache";
 import type { ImageCacheEntry, ImageCacheIndex } from "./image_cache_index";
 import { type SqliteDatabase, SqliteImageIndex } from "./image_cache_sqlite_index";
+import { MemoryStorage, PrefixedKeyValueStore } from "./key_value_store";
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
 let sqlite3: Sqlite;
@@ -45,7 +46,7 @@ function memoryBytes(): ImageByteStore & { keys: () => string[] } {
   };
 }
 
-function setup(options: { maxBytes?: number; maxAgeMs?: number } = {}) {
+function setup(options: { maxBytes?: number; maxAgeMs?: number; known?: KnownImages } = {}) {
   const index = memoryIndex();
   const bytes = memoryBytes();
   const requests: string[] = [];
@@ -58,6 +59,7 @@ function setup(options: { maxBytes?: number; maxAgeMs?: number } = {}) {
     maxAgeMs: options.maxAgeMs ?? 10_000,
     now: () => now,
     newKey: () => `k${++key}`,
+    known: options.known,
     fetch: async (input) => {
       const address = String(input);
       requests.push(address);
@@ -136,5 +138,38 @@ describe("ImageCache", () => {
     await cache.whenIdle();
     expect(requests).toEqual(["https://img.test/missing.png", "https://img.test/x.png"]);
     expect(index.rows().map((row) => row.address)).toEqual(["https://img.test/x.png"]);
+  });
+
+  it("knows the addresses it stored across starts, keeps a picture fetched without it, and forgets a miss", async () => {
+    const storage = new PrefixedKeyValueStore(new MemoryStorage());
+    const known = new KnownImages(storage);
+    const { cache, requests } = setup({ known });
+    cache.keep("https://img.test/early.png", new Blob([new Uint8Array(5)], { type: "image/png" }));
+    cache.keep("https://img.test/page.html", new Blob(["<p>"], { type: "text/html" }));
+    await cache.load("https://img.test/a.png");
+    await cache.whenIdle();
+    const nextStart = new KnownImages(storage);
+    expect(
+      ["https://img.test/early.png", "https://img.test/a.png", "https://img.test/page.html"].map((a) =>
+        nextStart.has(a),
+      ),
+    ).toEqual([true, true, false]);
+    expect((await cache.load("https://img.test/early.png")).size).toBe(5);
+    expect(requests).toEqual(["https://img.test/a.png"]);
+
+    // Named by the list, but not in the index (dropped there): forgotten.
+    known.add("https://img.test/missing.png");
+    await expect(cache.load("https://img.test/missing.png")).rejects.toThrow("404");
+    expect(new KnownImages(storage).has("https://img.test/missing.png")).toBe(false);
+  });
+
+  it("reads a damaged list of known addresses as empty and keeps only the newest", () => {
+    const storage = new PrefixedKeyValueStore(new MemoryStorage());
+    void storage.setString("imageCacheAddresses", "{not json");
+    const known = new KnownImages(storage, 2);
+    expect(known.has("{not json")).toBe(false);
+    for (const name of ["a", "b", "c"]) known.add(name);
+    const reread = new KnownImages(storage, 2);
+    expect(["a", "b", "c"].map((a) => reread.has(a))).toEqual([false, true, true]);
   });
 });

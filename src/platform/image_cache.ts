@@ -1,4 +1,5 @@
 import type { ImageCacheIndex } from "./image_cache_index";
+import { type KeyValueStore, PrefixedKeyValueStore, readableStorage } from "./key_value_store";
 
 /** Where the cached bytes live, by key (Cache Storage in the browser). */
 export interface ImageByteStore {
@@ -21,7 +22,58 @@ export interface ImageCacheOptions {
   newKey?: () => string;
   maxBytes?: number;
   maxAgeMs?: number;
+  known?: KnownImages;
 }
+
+/**
+ * The addresses the disk cache stored, kept in the key-value store beside it, so that a start can tell
+ * before SQLite opens whether waiting for the index is worth it. A hint only: an address it forgot is
+ * fetched again, one it still names after the cache dropped it waits for the index and misses there.
+ */
+export class KnownImages {
+  private readonly addresses: string[];
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly limit = 500,
+  ) {
+    const stored = store.getString(knownImagesKey);
+    let parsed: unknown;
+    try {
+      parsed = stored === undefined ? [] : JSON.parse(stored);
+    } catch {
+      parsed = [];
+    }
+    this.addresses = Array.isArray(parsed) ? parsed.filter((item) => typeof item === "string") : [];
+  }
+
+  has(address: string): boolean {
+    return this.addresses.includes(address);
+  }
+
+  add(address: string): void {
+    this.drop(address);
+    this.addresses.push(address);
+    if (this.addresses.length > this.limit) this.addresses.splice(0, this.addresses.length - this.limit);
+    this.save();
+  }
+
+  delete(address: string): void {
+    if (this.drop(address)) this.save();
+  }
+
+  private drop(address: string): boolean {
+    const at = this.addresses.indexOf(address);
+    if (at >= 0) this.addresses.splice(at, 1);
+    return at >= 0;
+  }
+
+  private save(): void {
+    void this.store.setString(knownImagesKey, JSON.stringify(this.addresses));
+  }
+}
+
+const knownImagesKey = "imageCacheAddresses";
 
 /**
  * The disk cache of network images: the bytes in a byte store, the index (address, key, valid-until, last
@@ -36,6 +88,7 @@ export class ImageCache {
   private readonly newKey: () => string;
   private readonly maxBytes: number;
   private readonly maxAgeMs: number;
+  private readonly known: KnownImages | undefined;
   private readonly loading = new Map<string, Promise<Blob>>();
   /** Writes run one after another so that eviction sees every stored image. */
   private writes: Promise<void> = Promise.resolve();
@@ -48,6 +101,7 @@ export class ImageCache {
     this.newKey = options.newKey ?? (() => crypto.randomUUID());
     this.maxBytes = options.maxBytes ?? imageCacheBounds.maxBytes;
     this.maxAgeMs = options.maxAgeMs ?? imageCacheBounds.maxAgeMs;
+    this.known = options.known;
   }
 
   /** The image at `address`, from the cache when it holds a valid copy, else from the network. */
@@ -59,6 +113,12 @@ export class ImageCache {
     return load;
   }
 
+  /** Stores in the background an image fetched without the cache (kept only when it is a bounded image). */
+  keep(address: string, blob: Blob): void {
+    if (blob.type.startsWith("image/") && blob.size <= this.maxBytes)
+      this.enqueue(() => this.store(address, blob));
+  }
+
   /** Resolves when every store and eviction started so far has ended. */
   whenIdle(): Promise<void> {
     return this.writes;
@@ -68,17 +128,17 @@ export class ImageCache {
     const now = this.now();
     const cached = await this.cached(address, now).catch(() => undefined);
     if (cached !== undefined) return cached;
-    const response = await this.fetchFn(address, { mode: "cors", credentials: "omit" });
-    if (!response.ok) throw new Error(`The image answered ${response.status}`);
-    const blob = await response.blob();
-    if (blob.type.startsWith("image/") && blob.size <= this.maxBytes)
-      this.enqueue(() => this.store(address, blob));
+    const blob = await fetchImage(address, this.fetchFn);
+    this.keep(address, blob);
     return blob;
   }
 
   private async cached(address: string, now: number): Promise<Blob | undefined> {
     const entry = await this.index.find(address);
-    if (entry === undefined) return undefined;
+    if (entry === undefined) {
+      this.known?.delete(address);
+      return undefined;
+    }
     if (entry.validUntil > now) {
       const blob = await this.bytes.get(entry.key);
       if (blob !== undefined) {
@@ -87,6 +147,7 @@ export class ImageCache {
       }
     }
     // Out of time, or its bytes are gone: forget it and fetch again.
+    this.known?.delete(address);
     this.enqueue(async () => {
       await this.index.remove(address);
       await this.bytes.delete(entry.key);
@@ -101,6 +162,7 @@ export class ImageCache {
     await this.bytes.put(key, blob);
     try {
       await this.index.put({ address, key, validUntil: now + this.maxAgeMs, lastUse: now, size: blob.size });
+      this.known?.add(address);
     } catch (error) {
       // Bytes the index does not count would sit outside the size bound for good.
       await this.bytes.delete(key);
@@ -113,6 +175,13 @@ export class ImageCache {
   private enqueue(write: () => Promise<void>): void {
     this.writes = this.writes.then(write).catch(() => undefined);
   }
+}
+
+/** An image from the network (no cookies); fails on an error status. */
+async function fetchImage(address: string, fetchFn: typeof fetch): Promise<Blob> {
+  const response = await fetchFn(address, { mode: "cors", credentials: "omit" });
+  if (!response.ok) throw new Error(`The image answered ${response.status}`);
+  return response.blob();
 }
 
 /** Cache Storage as the byte store; the keys become same-origin request addresses. */
@@ -163,25 +232,64 @@ function afterPaint(): Promise<void> {
   });
 }
 
+let knownImages: KnownImages | undefined;
+
+function browserKnownImages(): KnownImages {
+  knownImages ??= new KnownImages(new PrefixedKeyValueStore(readableStorage(() => globalThis.localStorage)));
+  return knownImages;
+}
+
 async function openBrowserImageCache(): Promise<ImageCache | undefined> {
   if (!browserOffersStorage()) return undefined;
-  // SQLite and its worker are loaded only here, on the first network image, once the screen that shows it
-  // is drawn: never at start-up, never before the first screen.
+  // SQLite and its worker are loaded only here, once the screen that asked is drawn and the page is idle:
+  // never at start-up, never before the first screen.
   await afterPaint();
   const { openWorkerIndex } = await import("./image_cache_index_client");
   const [index, cache] = await Promise.all([openWorkerIndex(), caches.open(cacheName)]);
-  return new ImageCache({ index, bytes: new CacheStorageByteStore(cache) });
+  return new ImageCache({ index, bytes: new CacheStorageByteStore(cache), known: browserKnownImages() });
 }
 
 let opening: Promise<ImageCache | undefined> | undefined;
+/** The pictures fetched before the cache opened, by address: one request for simultaneous loads. */
+const early = new Map<string, Promise<Blob>>();
+/** The cache once opening it has ended (undefined inside when it could not be opened). */
+let opened: { cache: ImageCache | undefined } | undefined;
 
 /** The process's image cache, opened on first use; undefined where the browser offers no such storage. */
 export function imageCache(): Promise<ImageCache | undefined> {
-  opening ??= openBrowserImageCache().catch(() => undefined);
+  opening ??= openBrowserImageCache()
+    .catch(() => undefined)
+    .then((cache) => {
+      opened = { cache };
+      return cache;
+    });
   return opening;
+}
+
+/**
+ * The image at `address` for a screen. Once the cache is open it answers (from disk or the network); before,
+ * an address the cache is known to hold waits for it, any other is fetched at once and given to the cache
+ * when it opens. Undefined where there is no cache: the screen shows the address itself.
+ */
+export async function loadImage(address: string): Promise<Blob | undefined> {
+  if (opened === undefined && browserOffersStorage() && !browserKnownImages().has(address)) {
+    const running = early.get(address);
+    if (running !== undefined) return running;
+    const pending = imageCache();
+    const load = fetchImage(address, (input, init) => fetch(input, init)).finally(() =>
+      early.delete(address),
+    );
+    early.set(address, load);
+    const blob = await load;
+    void pending.then((cache) => cache?.keep(address, blob));
+    return blob;
+  }
+  const cache = await imageCache();
+  return cache?.load(address);
 }
 
 /** Tests put their own cache (or none) in place. */
 export function setImageCache(cache: ImageCache | undefined): void {
   opening = Promise.resolve(cache);
+  opened = { cache };
 }

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from "axios";
+import type { HttpRequest } from "@/apis/http_transport";
 import type { SharedPreferencesService } from "@/services/shared_preferences_service";
 import type { RestInterceptor } from "./rest_interceptor";
 
@@ -6,8 +6,8 @@ import type { RestInterceptor } from "./rest_interceptor";
 export class AuthInterceptor implements RestInterceptor {
   constructor(private readonly preferences: SharedPreferencesService) {}
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    config.headers.set("Authorization", `Bearer ${this.preferences.userToken}`);
-    return config;
+  onRequest = (request: HttpRequest): HttpRequest => {
+    request.headers.Authorization = `Bearer ${this.preferences.userToken}`;
+    return request;
   };
 }

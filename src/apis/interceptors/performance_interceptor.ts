@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import type { HttpAnswer, HttpRequest, HttpTransport } from "@/apis/http_transport";
 import { textForm } from "@/apis/models/json_wire";
 import type { HttpMethod, HttpMetric, PerformanceMetrics } from "@/platform/performance_metrics";
 import type { RestInterceptor } from "./rest_interceptor";
@@ -35,24 +35,24 @@ export class PerformanceInterceptor implements RestInterceptor {
 
   constructor(
     private readonly backEnd: () => PerformanceMetrics,
-    private readonly http: () => AxiosInstance,
+    private readonly http: () => HttpTransport,
   ) {}
 
-  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  onRequest = async (request: HttpRequest): Promise<HttpRequest> => {
     try {
-      const metric = this.backEnd().newHttpMetric(this.http().getUri(config), metricMethod(config.method));
+      const metric = this.backEnd().newHttpMetric(this.http().uri(request), metricMethod(request.method));
       this.current = metric;
-      this.metrics.set(config, metric);
-      metric.requestPayloadSize = requestPayloadSize(config.data);
+      this.metrics.set(request, metric);
+      metric.requestPayloadSize = requestPayloadSize(request.data);
       await metric.start();
     } catch {
       // The request goes out unmeasured.
     }
-    return config;
+    return request;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
-    const metric = this.metrics.get(response.config);
+  onResponse = (response: HttpAnswer): HttpAnswer => {
+    const metric = this.metrics.get(response.request);
     if (metric) {
       // The caller gets the answer first; the metric completes afterwards.
       void Promise.resolve()

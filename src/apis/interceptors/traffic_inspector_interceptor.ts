@@ -1,5 +1,9 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { isAxiosError } from "axios";
+import {
+  type HttpAnswer,
+  type HttpRequest,
+  type HttpTransport,
+  HttpTransportError,
+} from "@/apis/http_transport";
 import { encodeJson, type WireValue } from "@/apis/models/json_wire";
 import type { TrafficEntry, TrafficInspector } from "@/platform/traffic_inspector";
 import type { RestInterceptor } from "./rest_interceptor";
@@ -13,25 +17,25 @@ export class TrafficInspectorInterceptor implements RestInterceptor {
 
   constructor(
     private readonly inspector: () => TrafficInspector,
-    private readonly http: () => AxiosInstance,
+    private readonly http: () => HttpTransport,
   ) {}
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (request: HttpRequest): HttpRequest => {
     const entry = this.inspector().recordRequest({
-      method: config.method ?? "GET",
-      url: this.http().getUri(config),
-      headers: config.headers.toJSON(),
-      body: config.data,
+      method: request.method,
+      url: this.http().uri(request),
+      headers: { ...request.headers },
+      body: request.data,
     });
-    if (entry) this.entries.set(config, entry);
-    return config;
+    if (entry) this.entries.set(request, entry);
+    return request;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
-    const entry = this.entries.get(response.config);
+  onResponse = (response: HttpAnswer): HttpAnswer => {
+    const entry = this.entries.get(response.request);
     if (entry) {
       this.inspector().recordOutcome(entry, {
-        headers: response.config.headers.toJSON(),
+        headers: { ...response.request.headers },
         status: response.status,
         body: rawText(response.data),
       });
@@ -40,14 +44,14 @@ export class TrafficInspectorInterceptor implements RestInterceptor {
   };
 
   onError = (error: unknown): never => {
-    if (isAxiosError(error) && error.config) {
-      const entry = this.entries.get(error.config);
+    if (error instanceof HttpTransportError) {
+      const entry = this.entries.get(error.request);
       if (entry) {
         this.inspector().recordOutcome(entry, {
-          headers: error.config.headers.toJSON(),
-          status: error.response?.status,
-          body: error.response ? rawText(error.response.data) : undefined,
-          error: error.code ?? error.message,
+          headers: { ...error.request.headers },
+          status: error.answer?.status,
+          body: error.answer ? rawText(error.answer.data) : undefined,
+          error: error.code,
         });
       }
     }

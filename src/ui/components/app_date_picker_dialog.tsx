@@ -6,7 +6,7 @@ import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { dateFnsLocale } from "@/extensions/current_locale";
+import { dateFnsLocale } from "@/extensions/date_locale";
 
 /** The rounded date picker of the date field, loaded when a date field is first tapped. */
 export function AppDatePickerDialog({

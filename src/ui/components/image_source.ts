@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { imageCache } from "@/platform/image_cache";
+import { loadImage } from "@/platform/image_cache";
 import { localFiles } from "@/platform/local_files";
 import { assetUrl } from "./asset_url";
 
@@ -111,6 +111,13 @@ export function useResolvedImage(source: ImageSource, active: boolean): Resolved
     setState({ failed: false, loaded: false });
     const fromBlob = (blob: Blob) => {
       if (cancelled) return;
+      // Another picture of the same address got there first: share its page address, which a second
+      // one kept in its place would release while the first still draws it.
+      const sharing = kind === "network" ? shownPictures.get(value) : undefined;
+      if (sharing !== undefined) {
+        show(sharing);
+        return;
+      }
       const url = URL.createObjectURL(blob);
       if (!(kind === "network" && shownPictures.keep(value, url))) objectUrl = url;
       show(url);
@@ -128,8 +135,8 @@ export function useResolvedImage(source: ImageSource, active: boolean): Resolved
       show(undefined, true);
     } else {
       const address = value;
-      void imageCache()
-        .then((cache) => (cache ? cache.load(address).then(fromBlob) : show(address)))
+      loadImage(address)
+        .then((blob) => (blob ? fromBlob(blob) : show(address)))
         .catch(() => show(address));
     }
     return () => {

@@ -35,7 +35,8 @@ describe("TrafficInspectorView", () => {
     record(inspector, "post", "https://api.test/v1/users", { status: 500, body: "boom" });
     record(inspector, "get", "https://api.test/v1/slow");
 
-    await user.click(screen.getByRole("button", { name: "Open the traffic inspector" }));
+    // The button is loaded when the inspector is first switched on.
+    await user.click(await screen.findByRole("button", { name: "Open the traffic inspector" }));
     // The log is loaded on demand; on a busy machine its module may take longer than the default second.
     const drawer = await screen.findByRole("presentation", {}, { timeout: 5000 });
     const rows = within(drawer).getAllByRole("button", { expanded: false });

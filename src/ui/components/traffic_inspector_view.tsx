@@ -1,54 +1,26 @@
-import NetworkCheck from "@mui/icons-material/NetworkCheck";
-import Fab from "@mui/material/Fab";
-import { lazy, Suspense, useState, useSyncExternalStore } from "react";
-import { useTranslation } from "react-i18next";
+import { lazy, Suspense, useSyncExternalStore } from "react";
 import { trafficInspector } from "@/platform/traffic_inspector";
 
-const TrafficInspectorLog = lazy(() =>
-  import("./traffic_inspector_log").then((module) => ({ default: module.TrafficInspectorLog })),
+// The button's code loads when the inspector is first switched on, not with the start.
+const TrafficInspectorButton = lazy(() =>
+  import("./traffic_inspector_button").then((module) => ({ default: module.TrafficInspectorButton })),
 );
 
 /**
  * The way into the traffic inspector: nothing while it is switched off; while on, a small floating button
- * above the bottom navigation bar that opens the log. The log's code loads on the first opening.
+ * above the bottom navigation bar that opens the log.
  */
 export function TrafficInspectorView() {
-  const { t } = useTranslation();
   const inspector = trafficInspector();
   const enabled = useSyncExternalStore(
     inspector.subscribe,
     () => inspector.isEnabled,
     () => inspector.isEnabled,
   );
-  const [open, setOpen] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   if (!enabled) return null;
   return (
-    <>
-      <Fab
-        size="small"
-        aria-label={t("inspector.open")}
-        onClick={() => {
-          setLoaded(true);
-          setOpen(true);
-        }}
-        sx={{
-          position: "fixed",
-          // Inside the centred app frame (at most 600 wide), clear of the bottom navigation bar.
-          left: "max(12px, calc(50% - 288px))",
-          bottom: "calc(env(safe-area-inset-bottom) + 68px)",
-          zIndex: (theme) => theme.zIndex.fab,
-          opacity: 0.6,
-          "&:hover, &:focus-visible": { opacity: 1 },
-        }}
-      >
-        <NetworkCheck fontSize="small" />
-      </Fab>
-      {loaded && (
-        <Suspense fallback={null}>
-          <TrafficInspectorLog inspector={inspector} open={open} onClose={() => setOpen(false)} />
-        </Suspense>
-      )}
-    </>
+    <Suspense fallback={null}>
+      <TrafficInspectorButton inspector={inspector} />
+    </Suspense>
   );
 }

@@ -3,7 +3,7 @@ import { EngagementCountRequest } from "@/apis/models/manager/engagement_count_r
 import type { EngagementCountResponse } from "@/apis/models/manager/engagement_count_response";
 import type { TotalCountsResponse } from "@/apis/models/manager/total_counts_response";
 import { NavigatorStateExtension } from "@/app/navigation_operations";
-import { StringExtensions } from "@/extensions/string_extensions";
+import { StringExtensions } from "@/extensions/string_date_extensions";
 import type { WallClock } from "@/extensions/wall_clock";
 import { NamedLoadsViewModel } from "@/framework/load_view_models";
 import { locator } from "@/framework/locator";

@@ -21,6 +21,7 @@ import Close from "@mui/icons-material/Close";
 import DragIndicator from "@mui/icons-material/DragIndicator";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
+import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import type { InstructorGalleryResponse } from "@/apis/models/instructor_gallery/instructor_gallery_response";
 import { useViewModel } from "@/framework/use_view_model";
@@ -64,6 +65,11 @@ function PhotoTile({
       id: image.id,
     });
   const { onKeyDown, ...pointerListeners } = listeners ?? {};
+  // The click that ends a long-press drag is not a tap on the photo: it opens no zoom.
+  const dragged = useRef(false);
+  useEffect(() => {
+    if (isDragging) dragged.current = true;
+  }, [isDragging]);
   const size = tileSize();
   const label = t("user.profile.gallery.photo", { index: index + 1, count });
   return (
@@ -87,16 +93,28 @@ function PhotoTile({
         WebkitTouchCallout: "none",
       }}
     >
-      <AppImage
-        url={image.imageUrl}
-        width={size}
-        height={size}
-        radius={12}
-        thumbnail
-        zoomable
-        showLoading
-        alt={label}
-      />
+      <Box
+        onPointerDownCapture={() => {
+          dragged.current = false;
+        }}
+        onClickCapture={(event) => {
+          if (!dragged.current) return;
+          dragged.current = false;
+          event.stopPropagation();
+          event.preventDefault();
+        }}
+      >
+        <AppImage
+          url={image.imageUrl}
+          width={size}
+          height={size}
+          radius={12}
+          thumbnail
+          zoomable
+          showLoading
+          alt={label}
+        />
+      </Box>
       <IconButton
         ref={setActivatorNodeRef}
         {...attributes}

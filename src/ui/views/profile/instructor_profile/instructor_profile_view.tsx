@@ -44,13 +44,13 @@ function Header({ model }: { model: InstructorProfileViewModel }) {
               <IconButton
                 aria-label={t("instructor.profile.message")}
                 onClick={() => void model.message()}
-                sx={roundButton}
+                sx={{ width: 44, height: 44, p: 0 }}
               >
                 <Box
                   component="img"
                   src={assetUrl("assets/images/card/instructor_message.png")}
                   alt=""
-                  sx={{ width: 24, height: 24 }}
+                  sx={{ width: 44, height: 44 }}
                 />
               </IconButton>
             ) : null}
