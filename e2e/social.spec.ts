@@ -32,6 +32,20 @@ test("an instructor writes a post with markup and a tag and sees it first in the
   // The own post offers its actions instead of saving.
   await expect(first.getByRole("button", { name: "Gönderi işlemleri" })).toBeVisible();
   await expect(first.getByRole("button", { name: "Kaydet" })).toHaveCount(0);
+
+  // Edited from its actions sheet, then deleted after the confirmation.
+  await first.getByRole("button", { name: "Gönderi işlemleri" }).click();
+  await page.getByRole("button", { name: "Düzenle" }).click();
+  await expect(box).toHaveValue("<b>kalın</b> #etiket ilk 🎸");
+  await box.fill("Düzenlendi #yeni");
+  await form.getByRole("button", { name: "Paylaş" }).click();
+  await expect(first.getByText("Düzenlendi #yeni")).toBeVisible();
+  await first.getByRole("button", { name: "Gönderi işlemleri" }).click();
+  await page.getByRole("button", { name: "Sil" }).click();
+  await expect(page.getByText("Silmek istediğinize emin misiniz?")).toBeVisible();
+  await page.getByRole("button", { name: "Sil" }).click();
+  await expect(feed.getByText("Düzenlendi #yeni")).toHaveCount(0);
+  await expect(feed.getByRole("article").first()).not.toHaveAccessibleName("Selin Öztürk");
 });
 
 test("a user opens a post from its link, likes a comment, saves the post and finds it under his saved posts", async ({

@@ -193,6 +193,7 @@ describe("ad life cycle", () => {
       png,
     ],
     ["with an SVG as cover", form("Ders"), Buffer.from("<svg onload='alert(1)'></svg>")],
+    ["with a title longer than the app's 250 characters", form("a".repeat(251)), png],
   ])("refuses an ad %s", async (_label, fields, image) => {
     const app = await makeApp();
     const owner = bearer(await signIn(app, phones.instructor));
@@ -205,6 +206,19 @@ describe("ad life cycle", () => {
     });
     expect(response.status).toBe(400);
     expect(response.body.message).toEqual(expect.any(String));
+  });
+
+  it("takes a title of the app's full 250 characters", async () => {
+    const app = await makeApp();
+    const owner = bearer(await signIn(app, phones.instructor));
+    const body = multipart(form("a".repeat(250)), png);
+    const created = await call(app, {
+      method: "POST",
+      url: "/api/v1/products",
+      payload: body.payload,
+      headers: { ...owner, ...body.headers },
+    });
+    expect(created.status).toBe(204);
   });
 
   it("pauses and resumes an active ad, and refuses the cancel switch on it", async () => {

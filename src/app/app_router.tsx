@@ -93,10 +93,19 @@ const screens: ScreenRows = {
     "MyAccountView",
   ),
   GalleryViewArguments: view(() => import("@/ui/views/profile/gallery/gallery_view"), "GalleryView"),
-  MyAdsViewArguments: placeholder,
-  ProductListViewArguments: placeholder,
-  ProductEditViewArguments: placeholder,
-  ProductEditPreviewViewArguments: placeholder,
+  MyAdsViewArguments: view(() => import("@/ui/views/ads/my_ads/my_ads_view"), "MyAdsView"),
+  ProductListViewArguments: view(
+    () => import("@/ui/views/ads/product_list/product_list_view"),
+    "ProductListView",
+  ),
+  ProductEditViewArguments: view(
+    () => import("@/ui/views/ads/product_edit/product_edit_view"),
+    "ProductEditView",
+  ),
+  ProductEditPreviewViewArguments: view(
+    () => import("@/ui/views/ads/product_edit_preview/product_edit_preview_view"),
+    "ProductEditPreviewView",
+  ),
   SavedAdsViewArguments: view(() => import("@/ui/views/profile/saved_ads/saved_ads_view"), "SavedAdsView"),
   AddressesViewArguments: view(() => import("@/ui/views/profile/addresses/addresses_view"), "AddressesView"),
   BlockedUsersViewArguments: view(

@@ -10,6 +10,7 @@ import { TrafficInspector } from "@/platform/traffic_inspector";
 import { InstructorModel } from "@/services/instructor_model";
 import { LanguageData } from "@/services/language_data";
 import { MessageService } from "@/services/message_service";
+import { ProductModel } from "@/services/product_model";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { fakeUser } from "@/test/fake_models";
 import { signOut } from "./sign_out";
@@ -73,6 +74,10 @@ async function signedInDevice() {
     InstructorCertificateRequest.create({ name: "C", companyName: "K", date: new WallClock(2020, 1, 1) }),
   );
 
+  ProductModel.reset();
+  ProductModel.name = "Gitar dersi";
+  ProductModel.addNewPackage();
+
   const navigation = new NavigationService(undefined);
   navigation.setRouteResolver((path) => ({ element: path }));
   navigation.clearStackAndShow("/home-view");
@@ -122,6 +127,7 @@ describe("signOut", () => {
     expect(inspector.isEnabled).toBe(false);
     expect(inspector.entries).toEqual([]);
     expect(InstructorModel).toMatchObject({ userName: "", birthDate: undefined, certificates: [] });
+    expect(ProductModel).toMatchObject({ name: "", packages: [{}] });
 
     expect(navigation.pages.map((page) => page.name)).toEqual(["/register-view"]);
     expect(navigation.back()).toBe(false);

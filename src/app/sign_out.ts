@@ -4,6 +4,7 @@ import { type PushMessaging, pushMessaging } from "@/platform/push_messaging";
 import { type TrafficInspector, trafficInspector } from "@/platform/traffic_inspector";
 import { InstructorModel } from "@/services/instructor_model";
 import { LanguageData } from "@/services/language_data";
+import { ProductModel } from "@/services/product_model";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { Localization } from "./localization";
 import { ThemeModeHolder } from "./theme_mode";
@@ -17,6 +18,7 @@ export interface SignOutDependencies {
   push?: Pick<PushMessaging, "deleteToken">;
   inspector?: Pick<TrafficInspector, "setEnabled">;
   instructor?: { reset(): void };
+  product?: { reset(): void };
   log?: (message: string, error: unknown) => void;
 }
 
@@ -30,7 +32,7 @@ const developerLog = (message: string, error: unknown) => {
  *
  * 1. the preferences are wiped (token, user, language and theme choice, the crash-report user id), which
  *    also empties the chat store and sets the app icon badge to 0;
- * 2. the enrolment entries are reset;
+ * 2. the enrolment entries and the ad being entered are reset;
  * 3. the device's push token is dropped with its topics, so the old account's chats stop arriving (and the
  *    chat store takes no chat push while nobody is signed in);
  * 4. the traffic inspector is switched off, which drops its log of the old account's answers;
@@ -52,6 +54,7 @@ export async function signOut(deps: SignOutDependencies = {}): Promise<void> {
   };
   await step("clear", () => (deps.preferences ?? locator.get(SharedPreferencesService)).clear());
   await step("enrolment", () => (deps.instructor ?? InstructorModel).reset());
+  await step("ad", () => (deps.product ?? ProductModel).reset());
   await step("push token", () => (deps.push ?? pushMessaging()).deleteToken());
   await step("inspector", () => (deps.inspector ?? trafficInspector()).setEnabled(false));
   await step("language", () =>

@@ -4,6 +4,7 @@ import { BannerResponse } from "@/apis/models/banner/banner_response";
 import { CategoryResponse } from "@/apis/models/category/category_response";
 import { CorporateResponse } from "@/apis/models/corporate/corporate_response";
 import { InstructorResponse } from "@/apis/models/instructor/instructor_response";
+import { InstructorAddressResponse } from "@/apis/models/instructor_address/instructor_address_response";
 import { ManagerChatUserResponse } from "@/apis/models/manager/manager_chat_user_response";
 import { PostCommentResponse } from "@/apis/models/post/post_comment_response";
 import { PostResponse } from "@/apis/models/post/post_response";
@@ -168,6 +169,21 @@ export function fakePackage(overrides: Fields<ProductPackageResponse> = {}): Pro
     price: 4000,
     isActive: true,
     type: ProductPackageType.lesson,
+    ...overrides,
+  });
+}
+
+export function fakeAddress(overrides: Fields<InstructorAddressResponse> = {}): InstructorAddressResponse {
+  return InstructorAddressResponse.create({
+    id: "a1",
+    provinceId: 34,
+    provinceName: "İstanbul",
+    districtId: 3401,
+    districtName: "Kadıköy",
+    name: "İlan Adresi",
+    address: "Moda Cd.",
+    latitude: 40.98,
+    longitude: 29.03,
     ...overrides,
   });
 }

@@ -198,7 +198,7 @@ function readProductForm(store: Store, form: MultipartForm, instructorId: string
   const result: ProductForm = {
     categoryId,
     addressId,
-    name: f.text("name", "İlan başlığı", { max: 120 }),
+    name: f.text("name", "İlan başlığı", { max: 250 }),
     description: f.text("description", "İlan açıklaması", { max: 5000 }),
     instructorHome: f.boolean("instructorHome", "Eğitmenin yeri"),
     customerHome: f.boolean("customerHome", "Öğrencinin yeri"),

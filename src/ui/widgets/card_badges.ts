@@ -26,6 +26,9 @@ export const trialLessonBadge = (): CardBadge => ({
 
 const darkTranslucent = "rgba(12, 16, 28, 0.6)";
 
+/** The category badge: the category's name on a dark translucent label. */
+export const categoryBadge = (name: string): CardBadge => ({ text: name, colour: darkTranslucent });
+
 const statusBadges: Partial<Record<ProductStatusType, { key: string; colour: string }>> = {
   [ProductStatusType.passive]: { key: "productDetail.deactiveBadge", colour: darkTranslucent },
   [ProductStatusType.waiting]: { key: "productDetail.waitingBadge", colour: "rgba(251, 170, 71, 0.95)" },
@@ -44,7 +47,7 @@ export function topLeftBadges(product: BadgeFields, isEdit: boolean, t: TFunctio
   if (status !== undefined) return [{ text: t(status.key), colour: status.colour }];
   const badges: CardBadge[] = [];
   if (NullableStringExtension.isNotNullOrEmpty(product.corporateId)) badges.push(corporateBadge());
-  badges.push({ text: product.categoryName, colour: darkTranslucent });
+  badges.push(categoryBadge(product.categoryName));
   return badges;
 }
 

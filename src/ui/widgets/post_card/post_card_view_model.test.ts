@@ -121,9 +121,10 @@ describe("PostCardViewModel", () => {
 
   it("reads an edited post again and reports it; a failed read reports nothing", async () => {
     const post = fakePost({ id: "p9", userId: "201" });
-    const { model, changed, navigation, postApi } = card(post);
+    const { model, changed, navigation, postApi, sheets } = card(post);
     void model.moreAction();
     await model.edit();
+    expect(sheets.dismissTop).toHaveBeenCalledTimes(1);
     expect(navigation.navigateToPostFormView).toHaveBeenCalledWith(post);
     expect(changed).toHaveBeenCalledWith(expect.objectContaining({ id: "p9", message: "Düzenlendi" }));
     postApi.getById.mockResolvedValueOnce(undefined);

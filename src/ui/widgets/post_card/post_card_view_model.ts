@@ -155,14 +155,17 @@ export class PostCardViewModel extends BaseViewModel {
     }
   };
 
-  /** Opens the form with the post; when it closes, the post is read again and reported to the holder. */
+  /**
+   * Closes the actions sheet (it would stand over the form) and opens the form with the post; when the
+   * form closes, the post is read again and reported to the holder.
+   */
   edit = async (): Promise<void> => {
     if (this.working) return;
     this.working = true;
     try {
+      this.closeActions();
       await this.navigation.navigateToPostFormView(this.post);
       const read = await this.postApi.getById(this.post.id);
-      this.closeActions();
       if (read !== undefined && !this.disposed) this.onPostChanged(read);
     } finally {
       this.working = false;

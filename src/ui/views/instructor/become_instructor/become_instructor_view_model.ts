@@ -8,6 +8,7 @@ import { NavigationService } from "@/framework/navigation_service";
 import { type CrashReporting, crashReporting } from "@/platform/crash_reporting";
 import { performanceMetrics, type Trace } from "@/platform/performance_metrics";
 import { type InstructorEntries, InstructorModel } from "@/services/instructor_model";
+import { ProductModel } from "@/services/product_model";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { NoticeImages, Notices } from "@/ui/bottom_sheets/notice_sheet_model";
 import type { Translate } from "@/ui/common/form_field_validators";
@@ -46,10 +47,7 @@ export interface BecomeInstructorDependencies {
   instructor?: InstructorEntries;
   newTrace?: (name: string) => Trace;
   crash?: Pick<CrashReporting, "recordError">;
-  /**
-   * Empties the ad being entered, so that the ad wizard the new instructor may open next starts empty.
-   * The ad wizard's holder brings its reset; until then there is no ad to empty.
-   */
+  /** Empties the ad being entered, so that the ad wizard the new instructor may open next starts empty. */
   resetAdDraft?: () => void;
   /** The body of the completion sheet; the three centred texts by default. */
   completionBody?: ReactNode;
@@ -87,7 +85,7 @@ export class BecomeInstructorViewModel extends BaseViewModel {
     this.instructor = dependencies.instructor ?? InstructorModel;
     this.newTrace = dependencies.newTrace ?? ((name) => performanceMetrics().newTrace(name));
     this.crash = dependencies.crash ?? crashReporting();
-    this.resetAdDraft = dependencies.resetAdDraft ?? (() => {});
+    this.resetAdDraft = dependencies.resetAdDraft ?? (() => ProductModel.reset());
     this.completionBody = dependencies.completionBody ?? createElement(EnrolmentCompletion);
   }
 

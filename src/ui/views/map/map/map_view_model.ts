@@ -18,6 +18,7 @@ import { TextController } from "@/ui/components/text_controller";
 import { readDevicePosition } from "@/ui/components/tile_map/device_position";
 import { defaultMapPosition, tileSourceOf } from "@/ui/components/tile_map/map_settings";
 import { FilterModel } from "@/ui/views/filter/filter_model";
+import { visitPriceRange } from "@/ui/views/filter/filter_range_visits";
 import { CardStripController } from "./card_strip_controller";
 
 export interface MapDependencies {
@@ -215,13 +216,7 @@ export class MapViewModel extends BaseViewModel {
   };
 
   goToPriceFilter = async (): Promise<void> => {
-    const prices = await this.navigation.navigateToFilterPriceView([
-      this.filter.minPrice,
-      this.filter.maxPrice,
-    ]);
-    if (prices === undefined) return;
-    this.filter.minPrice = prices[0];
-    this.filter.maxPrice = prices[1];
+    if (!(await visitPriceRange(this.navigation, () => this.filter))) return;
     this.rebuildUi();
     await this.getData();
   };
