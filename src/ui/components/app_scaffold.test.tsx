@@ -12,16 +12,19 @@ beforeEach(() => {
   views = [];
 });
 
-/** The frame renders with the English texts and an analytics service that keeps the screen views. */
+/** An analytics service that keeps the screen views instead of sending them. */
+class ScreenViews extends AnalyticsService {
+  override async addScreenView(name: string): Promise<void> {
+    views.push(name);
+  }
+}
+
+/** The frame renders with the English texts and the analytics service above. */
 const renderUi = (ui: ReactNode) =>
   renderWithProviders(ui, {
     locale: "en-US",
     register: (locator) =>
-      locator.registerSingleton(AnalyticsService, {
-        addScreenView: async (name: string) => {
-          views.push(name);
-        },
-      } as unknown as AnalyticsService),
+      locator.registerSingleton(AnalyticsService, new ScreenViews({ preferences: { user: undefined } })),
   });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));

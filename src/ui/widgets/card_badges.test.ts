@@ -1,4 +1,3 @@
-import type { TFunction } from "i18next";
 import { describe, expect, it } from "vitest";
 import { ProductStatusType } from "@/apis/enums/product_status_type";
 import { fakeProduct } from "@/test/fake_models";
@@ -6,7 +5,7 @@ import { topLeftBadges, trialBadge } from "./card_badges";
 import { commentStarAsset } from "./comment_card_view";
 import { OwnerRules } from "./owner_rules";
 
-const t = ((key: string) => `t(${key})`) as unknown as TFunction;
+const t = (key: string) => `t(${key})`;
 
 describe("owner rules", () => {
   it.each([

@@ -1,4 +1,3 @@
-import type { TFunction } from "i18next";
 import { ProductStatusType } from "@/apis/enums/product_status_type";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { NullableStringExtension } from "@/extensions/string_extensions";
@@ -42,7 +41,11 @@ type BadgeFields = Pick<ProductResponse, "status" | "corporateId" | "categoryNam
  * The badges of the card's top-left corner: in owner mode a status badge for an ad that is not active;
  * otherwise "Kurum" for an institution ad, then the category.
  */
-export function topLeftBadges(product: BadgeFields, isEdit: boolean, t: TFunction): CardBadge[] {
+export function topLeftBadges(
+  product: BadgeFields,
+  isEdit: boolean,
+  t: (key: string) => string,
+): CardBadge[] {
   const status = isEdit ? statusBadges[product.status] : undefined;
   if (status !== undefined) return [{ text: t(status.key), colour: status.colour }];
   const badges: CardBadge[] = [];

@@ -27,15 +27,18 @@ const children: Record<number, ReturnType<typeof fakeCategory>[]> = {
   ],
 };
 
+/** The category service with the two parents above and their children. */
+class FakeCategories extends CategoryApi {
+  override getParentCategories = vi.fn(() => Promise.resolve([music, sports]));
+  override getCategories = vi.fn((id: number) => Promise.resolve(children[id] ?? []));
+}
+
 function openSheet() {
-  const categoryApi = {
-    getParentCategories: vi.fn(() => Promise.resolve([music, sports])),
-    getCategories: vi.fn((id: number) => Promise.resolve(children[id] ?? [])),
-  };
+  const categoryApi = new FakeCategories();
   const sheets = new BottomSheetService();
   sheets.setCustomSheetBuilders(sheetBuilders());
   renderWithProviders(<SheetHost service={sheets} />, {
-    register: (locator) => locator.registerSingleton(CategoryApi, categoryApi as unknown as CategoryApi),
+    register: (locator) => locator.registerSingleton(CategoryApi, categoryApi),
   });
   let answer!: Promise<SheetResponse | undefined>;
   act(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { UserApi } from "@/apis/user_api";
 import { MemoryPushMessaging, type PushPermission } from "@/platform/push_messaging";
 import { MessageService } from "@/services/message_service";
 import { fakeUser } from "@/test/fake_models";
@@ -26,7 +27,7 @@ function setup(who: Who, options: { pushId?: string | null; unread?: number } = 
     getString: (key: string) => remote.get(key) as string,
     getBool: (key: string) => remote.get(key) as boolean,
   };
-  const userApi = { patch: vi.fn(async () => true) };
+  const userApi = { patch: vi.fn<UserApi["patch"]>(async () => true) };
   const getChatUsers = vi.fn(async () =>
     options.unread === undefined
       ? []
@@ -159,9 +160,7 @@ describe("HomeViewModel", () => {
     it("the patch carries the profile with the new token and absent versions as 0", async () => {
       const { model, userApi } = setup("user", { pushId: "old" });
       await run(model);
-      const request = (
-        userApi.patch.mock.calls[0] as unknown as [{ toJson(): Record<string, unknown> }]
-      )[0].toJson();
+      const request = userApi.patch.mock.calls[0]?.[0].toJson();
       expect(request).toMatchObject({
         name: "Deniz",
         surname: "Arslan",

@@ -7,6 +7,7 @@ import type { UserResponse } from "@/apis/models/user/user_response";
 import { ProductApi } from "@/apis/product_api";
 import { UserApi } from "@/apis/user_api";
 import { NavigationService } from "@/framework/navigation_service";
+import { AnalyticsService } from "@/services/analytics_service";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { fakeProduct, fakeUser } from "@/test/fake_models";
 import { renderWithProviders } from "@/test/render_with_providers";
@@ -23,21 +24,26 @@ function renderCard(
     return { element: null };
   });
   let answer: (ok: boolean) => void = () => {};
-  const userApi = {
-    addFavorite: vi.fn(
+  /** Adding a favourite waits until the test answers it; removing one succeeds at once. */
+  class Favourites extends UserApi {
+    override addFavorite = vi.fn(
       () =>
         new Promise<boolean>((resolve) => {
           answer = resolve;
         }),
-    ),
-    deleteFavorite: vi.fn(() => Promise.resolve(true)),
-  };
+    );
+    override deleteFavorite = vi.fn(() => Promise.resolve(true));
+  }
+  class NoProducts extends ProductApi {
+    override getById = vi.fn(async () => undefined);
+  }
+  const userApi = new Favourites(new AnalyticsService({ preferences: { user: undefined } }));
   renderWithProviders(<ProductCardView product={product} width={300} isEdit={options.isEdit} />, {
     register: (locator) => {
       locator.registerSingleton(NavigationService, navigation);
       locator.registerSingleton(SharedPreferencesService, { user: options.user } as SharedPreferencesService);
-      locator.registerSingleton(UserApi, userApi as unknown as UserApi);
-      locator.registerSingleton(ProductApi, { getById: vi.fn() } as unknown as ProductApi);
+      locator.registerSingleton(UserApi, userApi);
+      locator.registerSingleton(ProductApi, new NoProducts());
     },
   });
   return { pushed, userApi, answer: (ok: boolean) => answer(ok) };
