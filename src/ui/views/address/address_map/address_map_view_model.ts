@@ -6,12 +6,13 @@ import { type CrashReporting, crashReporting } from "@/platform/crash_reporting"
 import { consoleDeveloperLog, type DeveloperLog } from "@/platform/developer_log";
 import { type DeviceLocation, deviceLocation } from "@/platform/location";
 import type { LatLng, MapController, TileSource } from "@/platform/tile_map";
-import { type PlacePrediction, PlaceStatusError, PlacesService } from "@/services/places_service";
+import { type PlacePrediction, PlacesService } from "@/services/places_service";
 import { RemoteConfigService } from "@/services/remote_config_service";
 import { Notices } from "@/ui/bottom_sheets/notice_sheet_model";
 import { TextController } from "@/ui/components/text_controller";
 import { readDevicePosition } from "@/ui/components/tile_map/device_position";
 import { defaultMapPosition, tileSourceOf } from "@/ui/components/tile_map/map_settings";
+import { findPlaces } from "@/ui/components/tile_map/place_search";
 import type { AddressModel } from "@/ui/views/address/address_model";
 
 export interface AddressMapDependencies {
@@ -104,18 +105,14 @@ export class AddressMapViewModel extends BaseViewModel {
 
   /** The suggestion texts for a text of at least 3 characters; a failed search lists nothing. */
   search = async (text: string): Promise<readonly string[]> => {
-    if (text.length < 3) return [];
-    try {
-      const answer = await this.places.autocomplete(text);
-      if (answer.ok) {
-        this.predictions = answer.value;
-        return answer.value.map((prediction) => prediction.description);
-      }
-      await this.recordSearchFailure(new PlaceStatusError(answer.status, answer.errorMessage), text);
-    } catch (error) {
-      await this.recordSearchFailure(error, text);
-    }
-    return [];
+    const found = await findPlaces(
+      { places: this.places, crashes: this.crashes },
+      "AddressMapViewModel:search",
+      text,
+    );
+    if (found === undefined) return [];
+    this.predictions = found;
+    return found.map((prediction) => prediction.description);
   };
 
   /** Moves to the place whose suggestion has exactly this text; any other text does nothing. */
@@ -153,13 +150,6 @@ export class AddressMapViewModel extends BaseViewModel {
   close = (): void => {
     this.navigation.back();
   };
-
-  private async recordSearchFailure(error: unknown, text: string): Promise<void> {
-    await this.crashes.recordError(error, {
-      reason: "AddressMapViewModel:search",
-      information: [`searchValue: ${text}`],
-    });
-  }
 
   /** Names the point; a failed lookup keeps the names of the previous point. */
   private async decodeAddress(point: LatLng): Promise<void> {

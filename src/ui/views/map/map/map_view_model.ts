@@ -10,13 +10,14 @@ import { type CrashReporting, crashReporting } from "@/platform/crash_reporting"
 import { consoleDeveloperLog, type DeveloperLog } from "@/platform/developer_log";
 import { type DeviceLocation, deviceLocation } from "@/platform/location";
 import type { LatLng, MapController, TileSource } from "@/platform/tile_map";
-import { type PlacePrediction, PlaceStatusError, PlacesService } from "@/services/places_service";
+import { type PlacePrediction, PlacesService } from "@/services/places_service";
 import { RemoteConfigService } from "@/services/remote_config_service";
 import { Notices } from "@/ui/bottom_sheets/notice_sheet_model";
 import { thumbnailAddress } from "@/ui/components/image_source";
 import { TextController } from "@/ui/components/text_controller";
 import { readDevicePosition } from "@/ui/components/tile_map/device_position";
 import { defaultMapPosition, tileSourceOf } from "@/ui/components/tile_map/map_settings";
+import { findPlaces } from "@/ui/components/tile_map/place_search";
 import { FilterModel } from "@/ui/views/filter/filter_model";
 import { visitPriceRange } from "@/ui/views/filter/filter_range_visits";
 import { CardStripController } from "./card_strip_controller";
@@ -238,18 +239,14 @@ export class MapViewModel extends BaseViewModel {
 
   /** The suggestion texts for a text of at least 3 characters; a failed search lists nothing. */
   search = async (text: string): Promise<readonly string[]> => {
-    if (text.length < 3) return [];
-    try {
-      const answer = await this.places.autocomplete(text);
-      if (answer.ok) {
-        this.predictions = answer.value;
-        return answer.value.map((prediction) => prediction.description);
-      }
-      await this.recordSearchFailure(new PlaceStatusError(answer.status, answer.errorMessage), text);
-    } catch (error) {
-      await this.recordSearchFailure(error, text);
-    }
-    return [];
+    const found = await findPlaces(
+      { places: this.places, crashes: this.crashes },
+      "MapViewModel:search",
+      text,
+    );
+    if (found === undefined) return [];
+    this.predictions = found;
+    return found.map((prediction) => prediction.description);
   };
 
   /** Moves the map to the place whose suggestion has exactly this text; typing alone never moves it. */
@@ -278,13 +275,6 @@ export class MapViewModel extends BaseViewModel {
     this.searchController.text = "";
     this.rebuildUi();
   };
-
-  private async recordSearchFailure(error: unknown, text: string): Promise<void> {
-    await this.crashes.recordError(error, {
-      reason: "MapViewModel:search",
-      information: [`searchValue: ${text}`],
-    });
-  }
 
   private async checkPermission(showDialogIfDenied: boolean): Promise<void> {
     const position = await readDevicePosition(
