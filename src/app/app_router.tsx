@@ -1,4 +1,5 @@
-import { type ComponentType, createElement, lazy, Suspense } from "react";
+import CircularProgress from "@mui/material/CircularProgress";
+import { type ComponentType, createElement, Suspense } from "react";
 import type { BuiltPage } from "@/framework/navigation_service";
 import { HomeView } from "@/ui/views/home/home_view";
 import { StartupView } from "@/ui/views/main/startup/startup_view";
@@ -246,15 +247,10 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
-// The spinner's code is not needed before the first screen: a screen's own code usually arrives first.
-const CircularProgress = lazy(() => import("@mui/material/CircularProgress"));
-
 function PageFallback() {
   return (
     <div style={{ display: "flex", height: "100%", alignItems: "center", justifyContent: "center" }}>
-      <Suspense fallback={null}>
-        <CircularProgress aria-label="…" />
-      </Suspense>
+      <CircularProgress aria-label="…" />
     </div>
   );
 }

@@ -151,8 +151,10 @@ export function HomeView() {
             }
             icon={icon}
             showLabel={false}
-            // A tab answers in the frame of the tap: no ripple work waits behind the pointer.
+            // A tab answers in the frame of the tap: no ripple work waits behind the pointer (the touch
+            // ripple is mounted on touch start even when ripples are off, unless switched off apart).
             disableRipple
+            disableTouchRipple
             sx={{
               minWidth: 0,
               "&:active": { opacity: 0.6 },

@@ -106,8 +106,10 @@ export function ProductCardView({ product, width, isEdit = false, onRefresh }: P
             aria-label={t(model.isFavorite ? "productCard.unfavorite" : "productCard.favorite")}
             onClick={onFavorite}
             onKeyDown={(event) => event.stopPropagation()}
-            // The heart answers in the frame of the tap: no ripple work waits behind the pointer.
+            // The heart answers in the frame of the tap: no ripple work waits behind the pointer (the touch
+            // ripple is mounted on touch start even when ripples are off, unless switched off apart).
             disableRipple
+            disableTouchRipple
             sx={{
               ...cornerPlace(cornerHitArea),
               width: cornerHitArea,
