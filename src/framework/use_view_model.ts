@@ -8,11 +8,7 @@ import type { BaseViewModel } from "./base_view_model";
  */
 export function useViewModel<T extends BaseViewModel>(create: () => T): T {
   const [model] = useState(create);
-  useSyncExternalStore(
-    model.subscribe,
-    () => model.version,
-    () => model.version,
-  );
+  useModelUpdates(model);
   useEffect(() => {
     const handle = pendingDisposals.get(model);
     if (handle !== undefined) {
@@ -31,6 +27,18 @@ export function useViewModel<T extends BaseViewModel>(create: () => T): T {
     };
   }, [model]);
   return model;
+}
+
+/**
+ * Re-renders on a model's notifications, for what is drawn outside the model's own view (a sheet's content
+ * that follows the page's model).
+ */
+export function useModelUpdates(model: Pick<BaseViewModel, "subscribe" | "version">): void {
+  useSyncExternalStore(
+    model.subscribe,
+    () => model.version,
+    () => model.version,
+  );
 }
 
 const pendingDisposals = new WeakMap<BaseViewModel, ReturnType<typeof setTimeout>>();

@@ -11,7 +11,8 @@ import { BottomSheetService } from "@/framework/bottom_sheet_service";
 import { locator } from "@/framework/locator";
 import { ShareLinkService } from "@/services/share_link_service";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
-import { NoticeImages, Notices } from "@/ui/bottom_sheets/notice_sheet_model";
+import { Notices } from "@/ui/bottom_sheets/notice_sheet_model";
+import { confirmSocialDeletion } from "./confirm_social_deletion";
 
 /** The longest share preview title, in characters as shown; a longer message is cut and ends in "...". */
 export const shareTitleLength = 100;
@@ -177,13 +178,7 @@ export class PostCardViewModel extends BaseViewModel {
     if (this.working) return;
     this.working = true;
     try {
-      const confirmed = await this.notices.confirm({
-        imageUrl: NoticeImages.warning,
-        title: this.t("widget.information"),
-        description: this.t("social.profile.deleteConfirm.title"),
-        confirmTitle: this.t("social.profile.deleteConfirm.submit"),
-        cancelTitle: this.t("social.profile.deleteConfirm.cancel"),
-      });
+      const confirmed = await confirmSocialDeletion(this.notices, this.t);
       if (!confirmed) return;
       if (!(await this.postApi.delete(this.post.id))) return;
       this.post.isDeleted = true;

@@ -1,52 +1,31 @@
-import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Radio from "@mui/material/Radio";
 import Typography from "@mui/material/Typography";
-import { Fragment, useSyncExternalStore } from "react";
+import { Fragment } from "react";
 import { useTranslation } from "react-i18next";
+import { useModelUpdates } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppDivider } from "@/ui/components/app_divider";
 import { AppTextField } from "@/ui/components/app_text_field";
+import { SheetMoreRow } from "@/ui/components/sheet_more_row";
 import type {
   InstructorProfileSheetContents,
   InstructorProfileViewModel,
 } from "./instructor_profile_view_model";
 
-/** Re-renders a sheet's content whenever the page's model changes. */
-function useModel(model: InstructorProfileViewModel): void {
-  useSyncExternalStore(
-    model.subscribe,
-    () => model.version,
-    () => model.version,
-  );
-}
-
-function MoreRow({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onClick}
-      sx={{ width: "100%", minHeight: 52, justifyContent: "space-between", px: "4px", textAlign: "left" }}
-    >
-      <Typography sx={{ ...TextStyles.titleLight, color: "text.primary" }}>{label}</Typography>
-      <ChevronRight sx={{ color: "text.secondary" }} />
-    </ButtonBase>
-  );
-}
-
 /** The more sheet: block (when the person can be reached) and share; the rows leave the sheet open. */
 function MoreContent({ model }: { model: InstructorProfileViewModel }) {
   const { t } = useTranslation();
-  useModel(model);
+  useModelUpdates(model);
   return (
     <Box sx={{ width: "100%" }}>
       {model.canReachUser ? (
         <>
-          <MoreRow label={t("instructor.profile.more.addBlock")} onClick={() => void model.block()} />
+          <SheetMoreRow label={t("instructor.profile.more.addBlock")} onClick={() => void model.block()} />
           <AppDivider />
         </>
       ) : null}
-      <MoreRow label={t("instructor.profile.more.share")} onClick={() => void model.share()} />
+      <SheetMoreRow label={t("instructor.profile.more.share")} onClick={() => void model.share()} />
     </Box>
   );
 }
@@ -54,7 +33,7 @@ function MoreContent({ model }: { model: InstructorProfileViewModel }) {
 /** The block sheet: one radio row per reason and the free text, redrawn when the choice changes. */
 function BlockContent({ model }: { model: InstructorProfileViewModel }) {
   const { t } = useTranslation();
-  useModel(model);
+  useModelUpdates(model);
   return (
     <Box sx={{ width: "100%", display: "flex", flexDirection: "column", gap: "8px" }}>
       <Typography id="block-reason-heading" sx={{ ...TextStyles.title, color: "text.primary" }}>

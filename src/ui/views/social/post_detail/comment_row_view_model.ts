@@ -8,7 +8,8 @@ import { NullableStringExtension } from "@/extensions/string_extensions";
 import { BaseViewModel } from "@/framework/base_view_model";
 import { locator } from "@/framework/locator";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
-import { NoticeImages, Notices } from "@/ui/bottom_sheets/notice_sheet_model";
+import { Notices } from "@/ui/bottom_sheets/notice_sheet_model";
+import { confirmSocialDeletion } from "@/ui/widgets/post_card/confirm_social_deletion";
 
 export interface CommentRowDependencies {
   preferences?: Pick<SharedPreferencesService, "user">;
@@ -73,13 +74,7 @@ export class CommentRowViewModel extends BaseViewModel {
     if (this.working) return;
     this.working = true;
     try {
-      const confirmed = await this.notices.confirm({
-        imageUrl: NoticeImages.warning,
-        title: this.t("widget.information"),
-        description: this.t("social.profile.deleteConfirm.title"),
-        confirmTitle: this.t("social.profile.deleteConfirm.submit"),
-        cancelTitle: this.t("social.profile.deleteConfirm.cancel"),
-      });
+      const confirmed = await confirmSocialDeletion(this.notices, this.t);
       if (!confirmed) return;
       if (!(await this.postApi.deleteComment(this.comment.postId, this.comment.id))) return;
       this.comment.isDeleted = true;

@@ -1,45 +1,24 @@
-import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
+import { useModelUpdates } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppCheckbox } from "@/ui/components/app_checkbox";
 import { AppDivider } from "@/ui/components/app_divider";
 import { AppTextField } from "@/ui/components/app_text_field";
 import { assetUrl } from "@/ui/components/asset_url";
+import { SheetMoreRow } from "@/ui/components/sheet_more_row";
 import type { ProductSheetContents, ProductViewModel } from "../product_view_model";
-
-/** Re-renders a sheet's content whenever the page's model changes. */
-function useModel(model: ProductViewModel): void {
-  useSyncExternalStore(
-    model.subscribe,
-    () => model.version,
-    () => model.version,
-  );
-}
-
-function MoreRow({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onClick}
-      sx={{ width: "100%", minHeight: 52, justifyContent: "space-between", px: "4px", textAlign: "left" }}
-    >
-      <Typography sx={{ ...TextStyles.titleLight, color: "text.primary" }}>{label}</Typography>
-      <ChevronRight sx={{ color: "text.secondary" }} />
-    </ButtonBase>
-  );
-}
 
 /** The more sheet: write a comment, share the ad. The rows leave the sheet open. */
 function MoreContent({ model }: { model: ProductViewModel }) {
   const { t } = useTranslation();
   return (
     <Box sx={{ width: "100%" }}>
-      <MoreRow label={t("productDetail.more.addComment")} onClick={() => void model.addComment()} />
+      <SheetMoreRow label={t("productDetail.more.addComment")} onClick={() => void model.addComment()} />
       <AppDivider />
-      <MoreRow label={t("productDetail.more.share")} onClick={() => void model.share()} />
+      <SheetMoreRow label={t("productDetail.more.share")} onClick={() => void model.share()} />
     </Box>
   );
 }
@@ -47,7 +26,7 @@ function MoreContent({ model }: { model: ProductViewModel }) {
 /** The comment sheet: five stars, the message and the masked-profile box, redrawn on every change. */
 function CommentContent({ model }: { model: ProductViewModel }) {
   const { t } = useTranslation();
-  useModel(model);
+  useModelUpdates(model);
   return (
     <Box sx={{ width: "100%", display: "flex", flexDirection: "column", gap: "12px" }}>
       <Typography sx={{ ...TextStyles.title, color: "text.primary", textAlign: "center" }}>
