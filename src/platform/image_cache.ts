@@ -249,14 +249,14 @@ async function openBrowserImageCache(): Promise<ImageCache | undefined> {
   return new ImageCache({ index, bytes: new CacheStorageByteStore(cache), known: browserKnownImages() });
 }
 
-let opening: Promise<ImageCache | undefined> | undefined;
+let opening: Promise<ScreenImageCache | undefined> | undefined;
 /** The pictures fetched before the cache opened, by address: one request for simultaneous loads. */
 const early = new Map<string, Promise<Blob>>();
 /** The cache once opening it has ended (undefined inside when it could not be opened). */
-let opened: { cache: ImageCache | undefined } | undefined;
+let opened: { cache: ScreenImageCache | undefined } | undefined;
 
 /** The process's image cache, opened on first use; undefined where the browser offers no such storage. */
-export function imageCache(): Promise<ImageCache | undefined> {
+export function imageCache(): Promise<ScreenImageCache | undefined> {
   opening ??= openBrowserImageCache()
     .catch(() => undefined)
     .then((cache) => {
@@ -288,8 +288,11 @@ export async function loadImage(address: string): Promise<Blob | undefined> {
   return cache?.load(address);
 }
 
+/** What screens use of the cache: reading a picture, and keeping one fetched before the cache opened. */
+export type ScreenImageCache = Pick<ImageCache, "load" | "keep">;
+
 /** Tests put their own cache (or none) in place. */
-export function setImageCache(cache: ImageCache | undefined): void {
+export function setImageCache(cache: ScreenImageCache | undefined): void {
   opening = Promise.resolve(cache);
   opened = { cache };
 }

@@ -143,7 +143,7 @@ describe("AppAvatar display", () => {
 describe("AppImage with the disk cache", () => {
   it("shows the cached bytes as an object address", async () => {
     const blob = new Blob(["x"], { type: "image/png" });
-    const cache = { load: async () => blob } as unknown as Parameters<typeof setImageCache>[0];
+    const cache = { load: async () => blob, keep: () => undefined };
     setImageCache(cache);
     const created: string[] = [];
     URL.createObjectURL = () => {
@@ -159,7 +159,7 @@ describe("AppImage with the disk cache", () => {
 
   it("draws a picture shown once at once when it is drawn again, without the grey view or a second read", async () => {
     const load = vi.fn(async () => new Blob(["x"], { type: "image/png" }));
-    setImageCache({ load } as unknown as Parameters<typeof setImageCache>[0]);
+    setImageCache({ load, keep: () => undefined });
     URL.createObjectURL = () => "blob:kept";
     URL.revokeObjectURL = () => undefined;
     const card = <AppImage url="https://cdn.test/a.jpg" height={10} showLoading={false} />;
@@ -184,7 +184,7 @@ describe("AppImage with the disk cache", () => {
       await loaded;
       return new Blob(["x"], { type: "image/png" });
     };
-    setImageCache({ load } as unknown as Parameters<typeof setImageCache>[0]);
+    setImageCache({ load, keep: () => undefined });
     let made = 0;
     URL.createObjectURL = () => `blob:${++made}`;
     const revoked: string[] = [];
