@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import packageJson from "./package.json" with { type: "json" };
-import { appShellPlugin } from "./scripts/app_shell_plugin";
+import { appShellPlugin } from "./scripts/app_shell_plugin.ts";
 
 // The app is served from the root of its origin; the stand-in service shares that origin.
 export default defineConfig({

@@ -44,6 +44,23 @@ export type ListingBody =
 
 const noPrompts = () => Promise.resolve();
 
+/** The query of the listing categories. */
+export const listingCategoriesRequest = () => CategoryFilterRequest.create({ showOnListing: true });
+
+/**
+ * Whether the nearby section is shown: the location service is on and the permission is "always" or
+ * "while in use". A failing query counts as no.
+ */
+export async function isLocationAvailable(location: DeviceLocation): Promise<boolean> {
+  try {
+    const enabled = await location.isLocationServiceEnabled();
+    const permission = await location.checkPermission();
+    return enabled && (permission === "always" || permission === "whileInUse");
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The home listing: the listing categories, the location state that picks the nearby or latest-ads
  * section, and the generation of the section column. The sections are created anew (and load again) only
@@ -143,7 +160,7 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   }
 
   protected load(): Promise<CategoryResponse[]> {
-    return this.categoryApi.getAllCategories(CategoryFilterRequest.create({ showOnListing: true }));
+    return this.categoryApi.getAllCategories(listingCategoriesRequest());
   }
 
   override async runLoad(): Promise<void> {
@@ -162,14 +179,7 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   }
 
   private async readLocationState(): Promise<void> {
-    let available = false;
-    try {
-      const enabled = await this.location.isLocationServiceEnabled();
-      const permission = await this.location.checkPermission();
-      available = enabled && (permission === "always" || permission === "whileInUse");
-    } catch {
-      available = false;
-    }
+    const available = await isLocationAvailable(this.location);
     if (this.disposed) return;
     this.isLocationAvailable = available;
     this.reloadSections();
