@@ -23,6 +23,8 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Fonts stay files: the page's policy takes fonts from its own origin only, never as data: addresses.
+    assetsInlineLimit: (file) => (file.endsWith(".woff2") ? false : undefined),
   },
   server: {
     proxy: {

@@ -13,10 +13,11 @@ import { crashReporting } from "./platform/crash_reporting";
 import { installGlobalErrorHandlers } from "./platform/global_errors";
 import { openKeyValueStore } from "./platform/key_value_store";
 import { appLinks, BrowserLinks, setAppLinks } from "./platform/links";
-import { lockPortrait, rootElement } from "./platform/page";
+import { lockPortrait, preloadFonts, rootElement } from "./platform/page";
 import { BrowserPushMessaging, pushMessaging, setPushMessaging } from "./platform/push_messaging";
 import { RemoteConfigService } from "./services/remote_config_service";
 import { SharedPreferencesService } from "./services/shared_preferences_service";
+import { firstScreenFonts } from "./ui/common/app_fonts";
 import { warmUpHomeWhenNext } from "./ui/views/main/startup/first_screen";
 import "./main.css";
 
@@ -64,8 +65,10 @@ function startMessagingAndLinks(): void {
 }
 
 async function start(): Promise<void> {
-  // The configuration document travels while the code starts; it is applied at its step below.
+  // The configuration document and the fonts travel while the code starts (the network is idle then);
+  // the document is applied at its step below.
   RemoteConfigService.prefetch();
+  preloadFonts(firstScreenFonts);
   startMessagingAndLinks();
   const root = createRoot(rootElement());
 
