@@ -58,7 +58,12 @@ test("the listing has no serious accessibility fault and every control is at lea
 
 test("the owner's name on a row card is shown whole", async ({ page }) => {
   await openListing(page);
-  const owner = page.getByTestId("listing.category-products").first().getByTestId("card.owner").first();
+  // The rows' order changes from day to day; the name is looked for wherever its card stands.
+  const owner = page
+    .getByTestId("listing.category-products")
+    .getByTestId("card.owner")
+    .filter({ hasText: "Mehmet Demir" })
+    .first();
   await expect(owner).toHaveText("Mehmet Demir");
   expect(await owner.evaluate((name) => name.scrollWidth <= name.clientWidth)).toBe(true);
 });
