@@ -58,14 +58,13 @@ test("the listing has no serious accessibility fault and every control is at lea
 
 test("the owner's name on a row card is shown whole", async ({ page }) => {
   await openListing(page);
-  // The rows' order changes from day to day; the name is looked for wherever its card stands.
-  const owner = page
-    .getByTestId("listing.category-products")
-    .getByTestId("card.owner")
-    .filter({ hasText: "Mehmet Demir" })
-    .first();
-  await expect(owner).toHaveText("Mehmet Demir");
-  expect(await owner.evaluate((name) => name.scrollWidth <= name.clientWidth)).toBe(true);
+  // The stand-in's order of the row changes every day, so every owner of the row is looked at.
+  const owners = page.getByTestId("listing.category-products").first().getByTestId("card.owner");
+  await expect(owners.first()).not.toBeEmpty();
+  const clipped = await owners.evaluateAll((names) =>
+    names.filter((name) => name.scrollWidth > name.clientWidth).map((name) => name.textContent),
+  );
+  expect(clipped).toEqual([]);
 });
 
 test("a first offline pull to refresh shows the no-connection panel, its button within the frame", async ({

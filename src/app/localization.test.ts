@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { currentLocale, translate } from "@/extensions/current_locale";
 import { parseLocaleTag } from "@/platform/device";
 import { MemoryStorage, PrefixedKeyValueStore } from "@/platform/key_value_store";
 import { Localization, resolveLocale } from "./localization";
@@ -29,10 +30,13 @@ describe("Localization", () => {
     const store = new PrefixedKeyValueStore(new MemoryStorage());
     const first = new Localization(store, async (locale) => files[locale]);
     await first.init(parseLocaleTag("en-US"));
-    expect(first.i18n.t("widget.ok")).toBe("OK");
+    expect(first.translations.t("widget.ok")).toBe("OK");
+    expect(translate("widget.ok")).toBe("OK");
     await first.setLocale("tr-TR");
-    expect(first.i18n.t("widget.ok")).toBe("Tamam");
-    expect(first.i18n.t("widget.unknownKey")).toBe("widget.unknownKey");
+    expect(first.translations.t("widget.ok")).toBe("Tamam");
+    // The helpers outside the components follow the switch.
+    expect([currentLocale(), translate("widget.ok")]).toEqual(["tr-TR", "Tamam"]);
+    expect(first.translations.t("widget.unknownKey")).toBe("widget.unknownKey");
 
     const next = new Localization(store, async (locale) => files[locale]);
     await next.init(parseLocaleTag("en-US"));

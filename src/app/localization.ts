@@ -1,5 +1,5 @@
-import i18next, { type i18n } from "i18next";
 import { bindCurrentLocale } from "@/extensions/current_locale";
+import { Translations } from "@/framework/translations";
 import { type DeviceLocale, deviceLocale, parseLocaleTag } from "@/platform/device";
 import type { KeyValueStore } from "@/platform/key_value_store";
 import { setDocumentLanguage } from "@/platform/page";
@@ -40,11 +40,11 @@ export const fetchTranslations: TranslationLoader = async (locale) => {
 };
 
 /**
- * The localisation layer: i18next with the keys as flat, dot-separated names and no fallback language, so
- * a key missing in the chosen language shows as the key itself.
+ * The localisation layer: the keys are flat, dot-separated names and there is no fallback language, so a
+ * key missing in the chosen language shows as the key itself. Only the chosen language's file is read.
  */
 export class Localization {
-  readonly i18n: i18n = i18next.createInstance();
+  readonly translations = new Translations();
 
   constructor(
     private readonly store: KeyValueStore,
@@ -52,23 +52,15 @@ export class Localization {
   ) {}
 
   get locale(): string {
-    return this.i18n.language;
+    return this.translations.language;
   }
 
   async init(device: DeviceLocale | undefined = deviceLocale()): Promise<void> {
     const locale = resolveLocale(this.store.getString(savedLocaleKey), device);
-    await this.i18n.init({
-      lng: locale,
-      fallbackLng: false,
-      supportedLngs: [...supportedLocales],
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      resources: { [locale]: { translation: await this.load(locale) } },
-      returnNull: false,
-    });
+    this.translations.add(locale, await this.load(locale));
+    this.translations.changeLanguage(locale);
     // The date and number helpers read the current language (also after a switch) through this binding.
-    bindCurrentLocale(this.i18n);
+    bindCurrentLocale(this.translations);
     this.applyDocumentLanguage();
   }
 
@@ -78,15 +70,13 @@ export class Localization {
    */
   async setLocale(locale: string, options: { save?: boolean } = {}): Promise<void> {
     const target = resolveLocale(locale, undefined);
-    if (!this.i18n.hasResourceBundle(target, "translation")) {
-      this.i18n.addResourceBundle(target, "translation", await this.load(target));
-    }
-    await this.i18n.changeLanguage(target);
+    if (!this.translations.has(target)) this.translations.add(target, await this.load(target));
+    this.translations.changeLanguage(target);
     if (options.save ?? true) await this.store.setString(savedLocaleKey, target);
     this.applyDocumentLanguage();
   }
 
   private applyDocumentLanguage(): void {
-    setDocumentLanguage(this.i18n.language);
+    setDocumentLanguage(this.translations.language);
   }
 }

@@ -1,7 +1,6 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
-import { I18nextProvider } from "react-i18next";
 import { BottomSheetService } from "@/framework/bottom_sheet_service";
 import { DialogHost } from "@/framework/dialog_host";
 import { DialogService } from "@/framework/dialog_service";
@@ -11,6 +10,7 @@ import { SheetHost } from "@/framework/sheet_host";
 import { SnackbarHost } from "@/framework/snackbar_host";
 import { SnackbarService } from "@/framework/snackbar_service";
 import { StackNavigator } from "@/framework/stack_navigator";
+import { TranslationsProvider } from "@/framework/use_translation";
 import { AppTheme } from "@/ui/common/app_theme";
 import { TrafficInspectorView } from "@/ui/components/traffic_inspector_view";
 import type { Localization } from "./localization";
@@ -39,8 +39,8 @@ function Themed({ mode }: { mode: ThemeMode }) {
 /** The application root: theme mode, themes, current language and the navigator. */
 export function MainApp({ localization }: { localization: Localization }) {
   return (
-    <I18nextProvider i18n={localization.i18n}>
+    <TranslationsProvider translations={localization.translations}>
       <ThemeModeProvider>{(mode) => <Themed mode={mode} />}</ThemeModeProvider>
-    </I18nextProvider>
+    </TranslationsProvider>
   );
 }

@@ -2,8 +2,8 @@
 const previousTimeZone = process.env.TZ;
 process.env.TZ = "Europe/Istanbul";
 
-import i18next, { type i18n } from "i18next";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Translations } from "@/framework/translations";
 import en from "../../public/assets/languages/en-US.json";
 import trTexts from "../../public/assets/languages/tr-TR.json";
 import { bindCurrentLocale } from "./current_locale";
@@ -14,18 +14,13 @@ import { StringExtensions } from "./string_date_extensions";
 import { isStringNullOrEmpty, NullableStringExtension } from "./string_extensions";
 import { WallClock } from "./wall_clock";
 
-let localization: i18n;
+let localization: Translations;
 
-beforeAll(async () => {
-  localization = i18next.createInstance();
-  await localization.init({
-    lng: "tr-TR",
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    resources: { "tr-TR": { translation: trTexts }, "en-US": { translation: en } },
-  });
+beforeAll(() => {
+  localization = new Translations();
+  localization.add("tr-TR", trTexts);
+  localization.add("en-US", en);
+  localization.changeLanguage("tr-TR");
   bindCurrentLocale(localization);
 });
 
@@ -36,11 +31,11 @@ afterAll(() => {
 });
 
 async function inLanguage(locale: string, run: () => void): Promise<void> {
-  await localization.changeLanguage(locale);
+  localization.changeLanguage(locale);
   try {
     run();
   } finally {
-    await localization.changeLanguage("tr-TR");
+    localization.changeLanguage("tr-TR");
   }
 }
 

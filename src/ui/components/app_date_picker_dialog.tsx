@@ -5,8 +5,8 @@ import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { useState } from "react";
-import { useTranslation } from "react-i18next";
 import { dateFnsLocale } from "@/extensions/date_locale";
+import { useTranslation } from "@/framework/use_translation";
 
 /** The rounded date picker of the date field, loaded when a date field is first tapped. */
 export function AppDatePickerDialog({

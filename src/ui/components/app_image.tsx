@@ -1,7 +1,7 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import Box from "@mui/material/Box";
 import { lazy, Suspense, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { AppSpinner } from "./app_spinner";
 import { imageSource, useNearViewport, useResolvedImage } from "./image_source";
 

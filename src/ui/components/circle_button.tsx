@@ -1,7 +1,7 @@
 import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 
 /**
  * The round back button: drawn 26 by 26, the arrow a little right of the centre; its hit area is 44 by 44

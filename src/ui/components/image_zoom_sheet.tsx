@@ -2,7 +2,7 @@ import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { type ImageSource, useResolvedImage } from "./image_source";
 import { ZoomablePhotoView } from "./zoomable_photo_view";
 

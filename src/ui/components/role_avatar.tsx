@@ -1,5 +1,5 @@
 import { useTheme } from "@mui/material/styles";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import type { AppPalette } from "@/ui/common/palette";
 import { AppAvatar } from "./app_avatar";
 

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useTranslation } from "react-i18next";
 import { SupportRequestStatus } from "@/apis/enums/support_request_status";
 import type { SupportRequestResponse } from "@/apis/models/support_request/support_request_response";
 import { DateExtensions } from "@/extensions/date_extensions";
+import { useTranslation } from "@/framework/use_translation";
 import { TextStyles } from "@/ui/common/text_styles";
 import { assetUrl } from "./asset_url";
 import { PageLink } from "./page_link";

@@ -1,7 +1,7 @@
 import NetworkCheck from "@mui/icons-material/NetworkCheck";
 import Fab from "@mui/material/Fab";
 import { lazy, Suspense, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import type { TrafficInspector } from "@/platform/traffic_inspector";
 
 const TrafficInspectorLog = lazy(() =>

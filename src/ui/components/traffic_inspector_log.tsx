@@ -7,7 +7,7 @@ import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import { useEffect, useReducer, useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import type { TrafficEntry, TrafficInspector } from "@/platform/traffic_inspector";
 
 /** The path and query of an address; the address itself when it does not parse. */

@@ -5,10 +5,10 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useSyncExternalStore } from "react";
-import { useTranslation } from "react-i18next";
 import { fieldText } from "@/app/route_arguments";
 import { locator } from "@/framework/locator";
 import { NavigationService } from "@/framework/navigation_service";
+import { useTranslation } from "@/framework/use_translation";
 
 /**
  * The page of a screen that is not built yet: the screen's name and the fields its route received, with a

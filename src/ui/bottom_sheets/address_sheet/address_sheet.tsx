@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { useTranslation } from "react-i18next";
 import type { InstructorAddressResponse } from "@/apis/models/instructor_address/instructor_address_response";
 import type { SheetCompleter } from "@/framework/bottom_sheet_service";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { CategorySelectControl } from "@/ui/bottom_sheets/category_sheet/category_select_control";
 import { CategorySheetFrame } from "@/ui/bottom_sheets/category_sheet/category_sheet_frame";

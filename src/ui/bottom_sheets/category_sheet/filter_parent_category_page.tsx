@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppSpinner } from "@/ui/components/app_spinner";
 import { CategorySelectControl } from "./category_select_control";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import { useTranslation } from "react-i18next";
 import type { CategoryResponse } from "@/apis/models/category/category_response";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import type { FilterModel } from "@/ui/views/filter/filter_model";
 import { FilterPillButton, FilterRoundButton } from "../filter_buttons";

@@ -4,7 +4,7 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import type { UpgradeDecision } from "./upgrade_prompt_model";
 
 /** The alert of the upgrade prompt: title, versions, release notes and its buttons. */

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppPhoneField } from "@/ui/components/app_phone_field";
 import { AppScaffold } from "@/ui/components/app_scaffold";

@@ -4,7 +4,7 @@ import InputBase from "@mui/material/InputBase";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppScaffold } from "@/ui/components/app_scaffold";

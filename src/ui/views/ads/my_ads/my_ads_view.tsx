@@ -3,7 +3,7 @@ import Close from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppScaffold } from "@/ui/components/app_scaffold";

@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { AdDescriptionSection, bindField } from "@/ui/components/ad_form/ad_sections";
 import { WizardStepFrame } from "@/ui/components/wizard_step_frame";

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useTranslation } from "react-i18next";
 import type { CategoryResponse } from "@/apis/models/category/category_response";
 import { NullableStringExtension } from "@/extensions/string_extensions";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppImage } from "@/ui/components/app_image";

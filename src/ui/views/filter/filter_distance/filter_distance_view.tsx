@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Slider from "@mui/material/Slider";
 import Typography from "@mui/material/Typography";
-import { useTranslation } from "react-i18next";
 import type { OptionalRange } from "@/app/route_arguments";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { TextActionButton } from "@/ui/components/text_action_button";

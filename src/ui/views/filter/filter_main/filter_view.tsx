@@ -1,6 +1,6 @@
 import Divider from "@mui/material/Divider";
 import { Fragment } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { FilterSelectControl } from "@/ui/components/filter_select_control";
 import { TextActionButton } from "@/ui/components/text_action_button";

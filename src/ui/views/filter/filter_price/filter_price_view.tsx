@@ -1,8 +1,8 @@
 import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import Box from "@mui/material/Box";
-import { useTranslation } from "react-i18next";
 import type { OptionalRange } from "@/app/route_arguments";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppTextField, InputFormatters } from "@/ui/components/app_text_field";
 import { ChoiceRow, FilterPageFrame } from "../filter_page_frame";

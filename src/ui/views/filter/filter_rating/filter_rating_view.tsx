@@ -1,7 +1,7 @@
 import CheckBox from "@mui/icons-material/CheckBox";
 import CheckBoxOutlineBlank from "@mui/icons-material/CheckBoxOutlineBlank";
 import Star from "@mui/icons-material/Star";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { ChoiceRow, FilterPageFrame } from "../filter_page_frame";
 import { ratingBandLabels } from "../filter_texts";

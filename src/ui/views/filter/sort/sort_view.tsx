@@ -1,7 +1,7 @@
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
-import { useTranslation } from "react-i18next";
 import type { ProductSortType } from "@/apis/enums/product_sort_type";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { ChoiceRow, FilterPageFrame } from "../filter_page_frame";
 import { SortViewModel, sortOrders } from "./sort_view_model";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { TextStyles } from "@/ui/common/text_styles";
 
 /** The body of the sheet that follows a successful enrolment: what happened and the question of what next. */

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppAvatar } from "@/ui/components/app_avatar";
 import { AppCheckbox } from "@/ui/components/app_checkbox";

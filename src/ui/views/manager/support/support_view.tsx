@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useTranslation } from "react-i18next";
 import type { SupportRequestStatus } from "@/apis/enums/support_request_status";
 import type { SupportRequestManagerResponse } from "@/apis/models/support_request/support_request_manager_response";
 import { DateExtensions } from "@/extensions/date_extensions";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppSpinner } from "@/ui/components/app_spinner";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppScaffold } from "@/ui/components/app_scaffold";
 import { EmptyState } from "@/ui/components/empty_state";

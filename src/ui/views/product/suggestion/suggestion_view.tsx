@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { ProductRow, SectionTitle } from "@/ui/views/listing/sections/listing_section_views";
 import { ProductRowViewModel } from "@/ui/views/listing/sections/section_view_models";

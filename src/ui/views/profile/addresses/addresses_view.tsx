@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppScaffold } from "@/ui/components/app_scaffold";
 import { ScreenHeader } from "@/ui/components/screen_header";

@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppPhoneField } from "@/ui/components/app_phone_field";
 import { AppTextField } from "@/ui/components/app_text_field";

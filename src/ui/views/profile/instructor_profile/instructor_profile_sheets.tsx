@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Radio from "@mui/material/Radio";
 import Typography from "@mui/material/Typography";
 import { Fragment } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useModelUpdates } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppDivider } from "@/ui/components/app_divider";

@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId } from "react";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppAvatar } from "@/ui/components/app_avatar";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import { useTranslation } from "react-i18next";
 import type { SupportRequestResponse } from "@/apis/models/support_request/support_request_response";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppScaffold } from "@/ui/components/app_scaffold";
 import { MessageInputRow } from "@/ui/components/message_input_row";

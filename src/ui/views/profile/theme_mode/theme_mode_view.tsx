@@ -1,5 +1,5 @@
 import List from "@mui/material/List";
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppScaffold } from "@/ui/components/app_scaffold";
 import { CheckedListRow } from "@/ui/components/checked_list_row";

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useTranslation } from "react-i18next";
 import type { PostCommentResponse } from "@/apis/models/post/post_comment_response";
 import { DateExtensions } from "@/extensions/date_extensions";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { DashedLineVerticalPainter } from "@/ui/components/dashed_line_vertical_painter";

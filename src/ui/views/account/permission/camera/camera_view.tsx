@@ -1,4 +1,4 @@
-import { useTranslation } from "react-i18next";
+import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { PermissionPrompt } from "@/ui/components/permission_prompt";
 import { CameraViewModel } from "./camera_view_model";
