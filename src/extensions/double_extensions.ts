@@ -2,20 +2,37 @@ import { currentLocale } from "./current_locale";
 
 const currencySymbol = "TL";
 
-function twoDecimals(locale: string, currency: boolean): Intl.NumberFormat {
-  return new Intl.NumberFormat(locale, {
-    ...(currency ? { style: "currency", currency: "TRY", currencyDisplay: "code" } : {}),
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-    useGrouping: "always",
-  });
+type FormatKind = "currency" | "decimals" | "count";
+
+/**
+ * Built formatters per language and kind: building one costs far more than formatting with it, and every
+ * card formats its price. A language switch reads under its own key, so it gets its own formatters.
+ */
+const formatters = new Map<string, Intl.NumberFormat>();
+
+function formatter(locale: string, kind: FormatKind): Intl.NumberFormat {
+  const key = `${kind}|${locale}`;
+  let built = formatters.get(key);
+  if (built === undefined) {
+    built = new Intl.NumberFormat(locale, formatOptions[kind]);
+    formatters.set(key, built);
+  }
+  return built;
 }
+
+const twoDecimals = { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: "always" } as const;
+
+const formatOptions: Record<FormatKind, Intl.NumberFormatOptions> = {
+  currency: { style: "currency", currency: "TRY", currencyDisplay: "code", ...twoDecimals },
+  decimals: twoDecimals,
+  count: { maximumFractionDigits: 0, useGrouping: "always" },
+};
 
 /** Money and count formats in the current language. */
 export const DoubleExtensions = {
   /** The amount in the language's currency format with the symbol "TL" and two decimals ("1.234,50 TL" style per language). */
   currency(value: number, locale: string = currentLocale()): string {
-    return twoDecimals(locale, true)
+    return formatter(locale, "currency")
       .formatToParts(value)
       .map((part) => (part.type === "currency" ? currencySymbol : part.value))
       .join("");
@@ -23,11 +40,11 @@ export const DoubleExtensions = {
 
   /** The number with thousands grouping and no decimals ("1.234.567" in Turkish, "1,234,567" in English). */
   format(value: number, locale: string = currentLocale()): string {
-    return new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: "always" }).format(value);
+    return formatter(locale, "count").format(value);
   },
 
   /** The currency format without a unit: grouping and two decimals. */
   formatted(value: number, locale: string = currentLocale()): string {
-    return twoDecimals(locale, false).format(value);
+    return formatter(locale, "decimals").format(value);
   },
 };

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
+import { memo } from "react";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { assetUrl } from "@/ui/components/asset_url";
@@ -44,8 +45,11 @@ function RoundButton({
   );
 }
 
-/** The home listing: greeting, search and notifications, then the section column. */
-export function ListingView() {
+/**
+ * The home listing: greeting, search and notifications, then the section column. It takes no props, so
+ * the home screen drawing again (a tab, the unread count) leaves it as it is.
+ */
+export const ListingView = memo(function ListingView() {
   const { t } = useTranslation();
   const model = useViewModel(
     () =>
@@ -86,7 +90,7 @@ export function ListingView() {
       <ListingBody model={model} />
     </PullToRefresh>
   );
-}
+});
 
 function ListingBody({ model }: { model: ListingViewModel }) {
   const body = model.body;

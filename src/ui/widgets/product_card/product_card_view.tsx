@@ -2,7 +2,7 @@ import Edit from "@mui/icons-material/Edit";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { type MouseEvent, useRef } from "react";
+import { type MouseEvent, memo, useRef } from "react";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
@@ -53,8 +53,17 @@ const cornerPlace = (size: number) =>
 const pillOverlap = 16;
 const pillHeight = 28;
 
-/** The large card of every product list: picture with badges, owner, place, rating, name and text. */
-export function ProductCardView({ product, width, isEdit = false, onRefresh }: ProductCardViewProps) {
+/**
+ * The large card of every product list: picture with badges, owner, place, rating, name and text. A list
+ * that draws again with the same ad and width leaves the card as it is; the card draws again on its own
+ * view model's changes (the heart) only.
+ */
+export const ProductCardView = memo(function ProductCardView({
+  product,
+  width,
+  isEdit = false,
+  onRefresh,
+}: ProductCardViewProps) {
   const { t } = useTranslation();
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
@@ -158,4 +167,4 @@ export function ProductCardView({ product, width, isEdit = false, onRefresh }: P
       </Box>
     </PageLink>
   );
-}
+});

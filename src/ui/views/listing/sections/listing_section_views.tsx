@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { CategoryResponse } from "@/apis/models/category/category_response";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { useTranslation } from "@/framework/use_translation";
@@ -9,14 +9,35 @@ import { useViewModel } from "@/framework/use_view_model";
 import { AppSpinner } from "@/ui/components/app_spinner";
 import { Banner } from "@/ui/views/banner/banner";
 import { CategoryCardView } from "@/ui/views/category/category_card/category_card_view";
-import { frameWidth } from "@/ui/views/listing/frame_width";
+import { useFrameWidth } from "@/ui/views/listing/frame_width";
 import { ProductCardView } from "@/ui/widgets/product_card/product_card_view";
+import { useProgressiveCount } from "./progressive_count";
 import {
   AdsSectionViewModel,
   CategorySectionViewModel,
   NearbySectionViewModel,
   ProductRowViewModel,
 } from "./section_view_models";
+
+/** The row's look; the scrollbar is turned to the top by flipping the row and, back, each entry. */
+const horizontalRowSx = {
+  display: "flex",
+  m: 0,
+  listStyle: "none",
+  gap: "10px",
+  px: "20px",
+  pt: "8px",
+  overflowX: "auto",
+  overflowY: "hidden",
+  transform: "rotateX(180deg)",
+  "& > *": { transform: "rotateX(180deg)" },
+  scrollbarWidth: "thin",
+  "&::-webkit-scrollbar": { height: 3 },
+  "&::-webkit-scrollbar-thumb": { bgcolor: "text.disabled", borderRadius: 2 },
+} as const;
+
+/** The gap between the entries of a row. */
+const rowGap = 10;
 
 /** A horizontally scrolling row with its thin scrollbar along the top. */
 function HorizontalRow({
@@ -29,27 +50,26 @@ function HorizontalRow({
   label: string;
 }) {
   return (
-    <Box
-      role="list"
-      aria-label={label}
-      sx={{
-        display: "flex",
-        gap: "10px",
-        px: "20px",
-        pt: "8px",
-        overflowX: "auto",
-        overflowY: "hidden",
-        maxHeight,
-        transform: "rotateX(180deg)",
-        "& > *": { transform: "rotateX(180deg)" },
-        scrollbarWidth: "thin",
-        "&::-webkit-scrollbar": { height: 3 },
-        "&::-webkit-scrollbar-thumb": { bgcolor: "text.disabled", borderRadius: 2 },
-      }}
-    >
+    <Box component="ul" role="list" aria-label={label} sx={horizontalRowSx} style={{ maxHeight }}>
       {children}
     </Box>
   );
+}
+
+/** How many entries of `width` a row shows at once in a column of `frame` (with its padding of 20). */
+function entriesInView(frame: number, width: number): number {
+  return Math.max(1, Math.ceil((frame - 20) / (width + rowGap)));
+}
+
+const rowEntryStyle = { flex: "none" } as const;
+
+/**
+ * Holds the place of the row's entries not drawn yet, so the row's scroll width is the full row's from
+ * the first frame on.
+ */
+function RowPlaceholder({ count, width }: { count: number; width: number }) {
+  if (count <= 0) return null;
+  return <li aria-hidden style={{ flex: "none", width: count * (width + rowGap) - rowGap }} />;
 }
 
 function SectionSpinner() {
@@ -78,10 +98,10 @@ export function SectionTitle({ title, body, action }: { title: string; body?: st
   );
 }
 
-export function CategorySectionView() {
+export const CategorySectionView = memo(function CategorySectionView() {
   const { t } = useTranslation();
   const model = useViewModel(() => new CategorySectionViewModel());
-  const width = frameWidth() * 0.4;
+  const width = useFrameWidth() * 0.4;
   return (
     <Box component="section" data-testid="listing.categories">
       <SectionTitle
@@ -97,32 +117,48 @@ export function CategorySectionView() {
       ) : (
         <HorizontalRow label={t("home.category.title")}>
           {model.data.map((category) => (
-            <Box role="listitem" key={category.id}>
+            <li key={category.id}>
               <CategoryCardView category={category} width={width} height={104} showChildCount={false} />
-            </Box>
+            </li>
           ))}
         </HorizontalRow>
       )}
     </Box>
   );
-}
+});
 
 /** The row body shared by the category ad rows and the suggestions (also the product page's). */
 export function ProductRow({ model, label }: { model: ProductRowViewModel; label: string }) {
-  const width = frameWidth() * 0.6;
+  const width = useFrameWidth() * 0.6;
   if (model.isBusy || model.data === undefined) return <SectionSpinner />;
   return (
     <HorizontalRow label={label} maxHeight={(width * 9) / 16 + 206}>
-      {model.data.items.map((product) => (
-        <Box role="listitem" key={product.id} sx={{ flex: "none" }}>
-          <ProductCardView product={product} width={width} />
-        </Box>
-      ))}
+      <ProductRowEntries items={model.data.items} width={width} />
     </HorizontalRow>
   );
 }
 
-export function CategoryProductsSectionView({ category }: { category: CategoryResponse }) {
+function ProductRowEntries({ items, width }: { items: readonly ProductResponse[]; width: number }) {
+  // The cards in view are drawn with the row; the others follow in a deferred render that a tap or a
+  // newer answer interrupts, so the first frame holds only what is seen.
+  const drawn = useProgressiveCount(items.length, entriesInView(useFrameWidth(), width));
+  return (
+    <>
+      {items.slice(0, drawn).map((product) => (
+        <li key={product.id} style={rowEntryStyle}>
+          <ProductCardView product={product} width={width} />
+        </li>
+      ))}
+      <RowPlaceholder count={items.length - drawn} width={width} />
+    </>
+  );
+}
+
+export const CategoryProductsSectionView = memo(function CategoryProductsSectionView({
+  category,
+}: {
+  category: CategoryResponse;
+}) {
   const { t } = useTranslation();
   const model = useViewModel(() => ProductRowViewModel.forCategory(category));
   const title = t("subCategories.title", { name: category.name });
@@ -132,9 +168,9 @@ export function CategoryProductsSectionView({ category }: { category: CategoryRe
       <ProductRow model={model} label={title} />
     </Box>
   );
-}
+});
 
-export function SuggestionSectionView() {
+export const SuggestionSectionView = memo(function SuggestionSectionView() {
   const { t } = useTranslation();
   const model = useViewModel(() => ProductRowViewModel.suggestions());
   return (
@@ -143,25 +179,52 @@ export function SuggestionSectionView() {
       <ProductRow model={model} label={t("home.suggestion.title")} />
     </Box>
   );
-}
+});
+
+const bannerListSx = {
+  display: "flex",
+  flexDirection: "column",
+  m: 0,
+  px: "20px",
+  listStyle: "none",
+} as const;
+const bannerEntryStyle = { marginBottom: 10 } as const;
+const bannerGapStyle = { height: 10 } as const;
+
+/** The entries of the vertical list drawn with it: the first one or two fill the screen where it starts. */
+const bannerListFirstEntries = 2;
 
 function BannerProductList({ model }: { model: AdsSectionViewModel | NearbySectionViewModel }) {
+  const width = useFrameWidth() - 40;
   if (model.isLoading) return <SectionSpinner />;
-  const width = frameWidth() - 40;
   return (
-    <Box role="list" sx={{ display: "flex", flexDirection: "column", px: "20px" }}>
-      {model.items.map((product: ProductResponse, index: number) => (
-        <Box role="listitem" key={product.id} sx={{ mb: "10px" }}>
-          <Banner banner={model.getBanner(index)} />
-          <Box sx={{ height: 10 }} />
-          <ProductCardView product={product} width={width} />
-        </Box>
-      ))}
+    <Box component="ul" role="list" sx={bannerListSx}>
+      <BannerProductEntries model={model} items={model.items} width={width} />
     </Box>
   );
 }
 
-export function NearbySectionView() {
+function BannerProductEntries({
+  model,
+  items,
+  width,
+}: {
+  model: AdsSectionViewModel | NearbySectionViewModel;
+  items: readonly ProductResponse[];
+  width: number;
+}) {
+  // The list starts below the rows; entries further down follow in a deferred, interruptible render.
+  const drawn = useProgressiveCount(items.length, bannerListFirstEntries);
+  return items.slice(0, drawn).map((product, index) => (
+    <li key={product.id} style={bannerEntryStyle}>
+      <Banner banner={model.getBanner(index)} />
+      <div style={bannerGapStyle} />
+      <ProductCardView product={product} width={width} />
+    </li>
+  ));
+}
+
+export const NearbySectionView = memo(function NearbySectionView() {
   const { t } = useTranslation();
   const model = useViewModel(() => new NearbySectionViewModel());
   return (
@@ -170,9 +233,9 @@ export function NearbySectionView() {
       <BannerProductList model={model} />
     </Box>
   );
-}
+});
 
-export function AdsSectionView() {
+export const AdsSectionView = memo(function AdsSectionView() {
   const { t } = useTranslation();
   const model = useViewModel(() => new AdsSectionViewModel());
   return (
@@ -181,4 +244,4 @@ export function AdsSectionView() {
       <BannerProductList model={model} />
     </Box>
   );
-}
+});

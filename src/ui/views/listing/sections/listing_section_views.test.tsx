@@ -1,0 +1,81 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { BaseModelList } from "@/apis/models/base_model";
+import { ProductApi } from "@/apis/product_api";
+import { UserApi } from "@/apis/user_api";
+import { useModelUpdates } from "@/framework/use_view_model";
+import { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { fakeProduct, fakeUser } from "@/test/fake_models";
+import { renderWithProviders } from "@/test/render_with_providers";
+import { ProductRow } from "./listing_section_views";
+import { ProductRowViewModel } from "./section_view_models";
+
+/** Each card draws its picture once per render of the card: the count of draws per picture address. */
+const pictureDraws = vi.hoisted(() => new Map<string, number>());
+vi.mock("@/ui/components/app_image", () => ({
+  AppImage: ({ url }: { url: string }) => {
+    pictureDraws.set(url, (pictureDraws.get(url) ?? 0) + 1);
+    return null;
+  },
+}));
+
+const ads = Array.from({ length: 8 }, (_, index) =>
+  fakeProduct({
+    id: `p${index}`,
+    name: `Ders ${index}`,
+    imageUrl: `https://img.example/p${index}.jpg`,
+    avatarUrl: `https://img.example/owner${index}.jpg`,
+  }),
+);
+
+/** The row as its section holds it: the section follows the model and draws the row again. */
+function Section({ model }: { model: ProductRowViewModel }) {
+  useModelUpdates(model);
+  return <ProductRow model={model} label="Gitar" />;
+}
+
+async function renderRow() {
+  const productApi = { get: async () => new BaseModelList({ items: ads }), getById: async () => undefined };
+  const model = new ProductRowViewModel(() => ({}) as never, { productApi });
+  const userApi = { addFavorite: vi.fn(async () => true), deleteFavorite: vi.fn(async () => true) };
+  renderWithProviders(<Section model={model} />, {
+    register: (locator) => {
+      locator.registerSingleton(SharedPreferencesService, { user: fakeUser() } as SharedPreferencesService);
+      locator.registerSingleton(UserApi, userApi as unknown as UserApi);
+      locator.registerSingleton(ProductApi, productApi as unknown as ProductApi);
+    },
+  });
+  // The section that owns the model starts it; here the test does.
+  act(() => model.ready());
+  const row = await screen.findByRole("list", { name: "Gitar" });
+  await waitFor(() => expect(within(row).getAllByTestId("product-card")).toHaveLength(ads.length));
+  return { model, row, userApi };
+}
+
+describe("ProductRow", () => {
+  it("draws one card per ad in the service's order, also those first left for later", async () => {
+    const { row } = await renderRow();
+    const names = within(row)
+      .getAllByRole("listitem")
+      .map((item) => within(item).getByText(/^Ders/).textContent);
+    expect(names).toEqual(ads.map((ad) => ad.name));
+  });
+
+  it("draws only the tapped card again, and no card when the row draws again", async () => {
+    const { model, row, userApi } = await renderRow();
+    pictureDraws.clear();
+    const third = within(row).getAllByTestId("product-card")[2];
+    await userEvent.click(within(third).getByRole("button", { name: "Favorilere ekle" }));
+    expect(userApi.addFavorite).toHaveBeenCalledWith("p2");
+    expect(within(third).getByRole("button", { name: "Favorilerden çıkar" })).toBeInTheDocument();
+    expect([...pictureDraws.keys()].sort()).toEqual([
+      "https://img.example/owner2.jpg",
+      "https://img.example/p2.jpg",
+    ]);
+
+    pictureDraws.clear();
+    act(() => model.rebuildUi());
+    expect(pictureDraws.size).toBe(0);
+  });
+});
