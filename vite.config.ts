@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import packageJson from "./package.json" with { type: "json" };
-import { appShellPlugin } from "./scripts/app_shell_plugin";
+import { appShellPlugin } from "./scripts/app_shell_plugin.ts";
 
 // The app is served from the root of its origin; the stand-in service shares that origin.
 export default defineConfig({
@@ -23,6 +23,8 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Fonts stay files: the page's policy takes fonts from its own origin only, never as data: addresses.
+    assetsInlineLimit: (file) => (file.endsWith(".woff2") ? false : undefined),
   },
   server: {
     proxy: {

@@ -20,6 +20,26 @@ test("no API request is sent twice while the listing starts", async ({ page }) =
   expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
 });
 
+test.describe("an English browser", () => {
+  test.use({ locale: "en-US" });
+
+  test("downloads each file of the start once: the preloaded fonts and its translations too", async ({
+    page,
+  }) => {
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).origin === new URL(page.url() || request.url()).origin)
+        sent.push(`${request.method()} ${request.url()}`);
+    });
+    await page.goto("/");
+    await expect(page.getByTestId("listing.ads").getByTestId("product-card").first()).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    expect(sent.filter((request) => request.endsWith("/assets/languages/en-US.json"))).toHaveLength(1);
+    expect(sent.filter((request) => request.endsWith(".woff2")).length).toBeGreaterThan(0);
+    expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
+  });
+});
+
 test.describe("with the app shell's service worker", () => {
   test.use({ serviceWorkers: "allow" });
 

@@ -12,11 +12,13 @@ import { registerAppShell } from "./platform/app_shell";
 import { crashReporting } from "./platform/crash_reporting";
 import { installGlobalErrorHandlers } from "./platform/global_errors";
 import { openKeyValueStore } from "./platform/key_value_store";
-import { BrowserLinks, setAppLinks } from "./platform/links";
-import { lockPortrait, rootElement } from "./platform/page";
-import { BrowserPushMessaging, setPushMessaging } from "./platform/push_messaging";
+import { appLinks, BrowserLinks, setAppLinks } from "./platform/links";
+import { lockPortrait, preloadFonts, rootElement } from "./platform/page";
+import { BrowserPushMessaging, pushMessaging, setPushMessaging } from "./platform/push_messaging";
 import { RemoteConfigService } from "./services/remote_config_service";
 import { SharedPreferencesService } from "./services/shared_preferences_service";
+import { firstScreenFonts } from "./ui/common/app_fonts";
+import { warmUpHomeWhenNext } from "./ui/views/main/startup/first_screen";
 import "./main.css";
 
 function recordNonFatal(error: unknown): void {
@@ -63,6 +65,10 @@ function startMessagingAndLinks(): void {
 }
 
 async function start(): Promise<void> {
+  // The configuration document and the fonts travel while the code starts (the network is idle then);
+  // the document is applied at its step below.
+  RemoteConfigService.prefetch();
+  preloadFonts(firstScreenFonts);
   startMessagingAndLinks();
   const root = createRoot(rootElement());
 
@@ -84,6 +90,12 @@ async function start(): Promise<void> {
   installErrorHandlers();
   // Never throws: a failed fetch leaves the in-app defaults active.
   await locator.get(RemoteConfigService).init();
+  // The API's address is known: when the home screen comes next, its listing's first reads go out now.
+  warmUpHomeWhenNext({
+    preferences: locator.get(SharedPreferencesService),
+    push: pushMessaging(),
+    links: appLinks(),
+  });
 
   const navigation = locator.get(NavigationService);
   navigation.setRouteResolver(resolveRoute);

@@ -1,5 +1,3 @@
-import { nextTask } from "@/platform/frames";
-
 /**
  * The HTTP layer under the REST client: `fetch` with a base URL, a time-out, a chain of interceptors and
  * answers read as text. It is small on purpose (it sits on the way to the first screen); the REST client
@@ -80,8 +78,6 @@ export class HttpTransport {
   }
 
   async request(request: HttpRequest): Promise<HttpAnswer> {
-    // A request started by a tap goes out after the tap's frame is drawn, never before it.
-    await nextTask();
     let sent: Promise<HttpAnswer>;
     try {
       let current: HttpRequest = {

@@ -12,6 +12,7 @@ import { AuthInterceptor } from "./interceptors/auth_interceptor";
 import { PerformanceInterceptor } from "./interceptors/performance_interceptor";
 import type { RestInterceptor } from "./interceptors/rest_interceptor";
 import { TrafficInspectorInterceptor } from "./interceptors/traffic_inspector_interceptor";
+import { KeptAnswers } from "./kept_answers";
 import { BaseModelList, type ModelReader } from "./models/base_model";
 import { decodeJson, encodeJson, isWireMap } from "./models/json_wire";
 import type { BaseModel } from "./models/model_codec";
@@ -30,6 +31,8 @@ export interface RestClientDependencies {
   translate?: Translate;
   inspector?: () => TrafficInspector;
   metrics?: () => PerformanceMetrics;
+  /** The answers sent ahead of their caller (`ahead`), kept for the identical request that follows. */
+  keptAnswers?: KeptAnswers<HttpAnswer>;
 }
 
 /**
@@ -99,9 +102,13 @@ export class RestClient {
   private readonly showServerMessage: (message: string) => void;
   private readonly connectivity: Connectivity;
   private readonly translate: Translate;
+  private readonly keptAnswers: KeptAnswers<HttpAnswer>;
+  /** Set on the view that `ahead` gives: its GET answers are kept for the request that follows. */
+  private keepsAnswers = false;
 
   constructor(dependencies: RestClientDependencies) {
     this.preferences = dependencies.preferences;
+    this.keptAnswers = dependencies.keptAnswers ?? new KeptAnswers();
     this.showServerMessage = dependencies.showServerMessage;
     this.connectivity = dependencies.connectivity ?? new BrowserConnectivity();
     this.translate = dependencies.translate ?? ((key) => translate(key));
@@ -122,6 +129,26 @@ export class RestClient {
       new AuthInterceptor(this.preferences),
     ];
     this.http.use(...chain);
+  }
+
+  /**
+   * This client for reads sent ahead of the screen that will ask for them (the home listing's first
+   * requests, while start-up is still on its way there). The answer of each GET sent through it is also
+   * kept, once and for a short time, for the identical request (same address and query, same session)
+   * that the screen sends: that request takes the answer instead of going out again. Requests sent ahead
+   * change nothing the app shows: no connectivity flag and no server message; the screen's own request
+   * does that when it takes the answer. Undefined when the device reports no connection.
+   */
+  async ahead(): Promise<RestClient | undefined> {
+    try {
+      if ((await this.connectivity.checkConnectivity()).includes("none")) return undefined;
+    } catch {
+      return undefined;
+    }
+    // The same instance underneath (transport, interceptors, kept answers), sending ahead.
+    const view = Object.create(this) as RestClient;
+    view.keepsAnswers = true;
+    return view;
   }
 
   /** GET a JSON object read with `result`. */
@@ -212,9 +239,11 @@ export class RestClient {
     path: ApiPath,
     request: { query?: BaseModel | null; body?: BaseModel | null; form?: BaseModel; file?: LocalFile | null },
   ): Promise<unknown> {
-    await this.checkConnection();
+    if (!this.keepsAnswers) await this.checkConnection();
     const query = request.query ? queryString(request.query.toJson()) : "";
     const url = query === "" ? path.text : `${path.text}?${query}`;
+    // A read is the same request when its address and its session are.
+    const key = method === "GET" ? `${url}\n${this.preferences.userToken}` : undefined;
     let data: string | FormData | undefined;
     const headers: Record<string, string> = {};
     if (request.form) {
@@ -224,9 +253,19 @@ export class RestClient {
       headers["Content-Type"] = "application/json";
       if (request.body) data = encodeJson(request.body.toJson());
     }
+    if (this.keepsAnswers && key !== undefined) {
+      const answer = this.http.request({ method, url, data, headers });
+      this.keptAnswers.keep(key, answer);
+      try {
+        return (await answer).data;
+      } catch (error) {
+        throw toHttpError(error);
+      }
+    }
     let response: HttpAnswer;
     try {
-      response = await this.http.request({ method, url, data, headers });
+      const kept = key === undefined ? undefined : this.keptAnswers.take(key);
+      response = await (kept ?? this.http.request({ method, url, data, headers }));
     } catch (error) {
       const failure = toHttpError(error);
       // A request that got no answer at all found no way to the service: the device is offline as far

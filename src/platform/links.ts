@@ -12,6 +12,8 @@ export const linkChannelName = "miravelt.links";
 export interface AppLinks {
   /** The link that launched the app; undefined for a plain start and after the first call. */
   getInitialLink(): Promise<string | undefined>;
+  /** Whether `getInitialLink` still has a link to give (it is not taken by asking). */
+  readonly hasInitialLink: boolean;
   /** Links received while the app runs. Links before the first listener are kept for it. */
   onLink(listener: (url: string) => void, onError?: (error: unknown) => void): () => void;
 }
@@ -32,6 +34,7 @@ abstract class LinksBase implements AppLinks {
   private backlog: string[] = [];
 
   abstract getInitialLink(): Promise<string | undefined>;
+  abstract readonly hasInitialLink: boolean;
 
   onLink(listener: (url: string) => void, _onError?: (error: unknown) => void): () => void {
     this.listeners.add(listener);
@@ -82,6 +85,11 @@ export class BrowserLinks extends LinksBase {
     window.history.replaceState(window.history.state, "", `${pathname}${hash}`);
   }
 
+  get hasInitialLink(): boolean {
+    this.readLaunchLink();
+    return this.launchLink !== undefined;
+  }
+
   getInitialLink(): Promise<string | undefined> {
     this.readLaunchLink();
     const link = this.launchLink;
@@ -94,6 +102,10 @@ export class BrowserLinks extends LinksBase {
 export class MemoryLinks extends LinksBase {
   constructor(public launchLink: string | undefined = undefined) {
     super();
+  }
+
+  get hasInitialLink(): boolean {
+    return this.launchLink !== undefined;
   }
 
   getInitialLink(): Promise<string | undefined> {

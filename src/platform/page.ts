@@ -21,3 +21,21 @@ export async function lockPortrait(): Promise<void> {
     // The layout is portrait-first anyway.
   }
 }
+
+/**
+ * Starts downloading font files the first screen will draw with, at once: the text would otherwise ask
+ * for them only when it is first laid out, and wait for them beside the screen's requests.
+ */
+export function preloadFonts(urls: readonly string[]): void {
+  if (typeof document === "undefined") return;
+  for (const url of urls) {
+    const link = document.createElement("link");
+    link.rel = "preload";
+    link.as = "font";
+    link.type = "font/woff2";
+    // Fonts are fetched in CORS mode; a preload only serves the request it matches.
+    link.crossOrigin = "anonymous";
+    link.href = url;
+    document.head.append(link);
+  }
+}

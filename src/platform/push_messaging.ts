@@ -57,6 +57,8 @@ export interface PushMessaging {
   deleteToken(): Promise<void>;
   /** The message whose notification launched the app; undefined afterwards and for a plain start. */
   getInitialMessage(): Promise<PushMessage | undefined>;
+  /** Whether `getInitialMessage` still has a message to give (it is not taken by asking). */
+  readonly hasInitialMessage: boolean;
   /** Messages whose notification was tapped while the app ran. Taps before the first listener are kept. */
   onMessageOpenedApp(listener: PushListener<PushMessage>): () => void;
   /** Messages received while the app is in the foreground. */
@@ -126,6 +128,7 @@ abstract class PushMessagingBase implements PushMessaging {
   abstract permissionStatus(): Promise<PermissionState>;
   abstract getToken(): Promise<string | undefined>;
   abstract getInitialMessage(): Promise<PushMessage | undefined>;
+  abstract readonly hasInitialMessage: boolean;
 
   get subscribedTopics(): readonly string[] {
     return [...this.topics];
@@ -296,6 +299,11 @@ export class BrowserPushMessaging extends PushMessagingBase {
     }
   }
 
+  get hasInitialMessage(): boolean {
+    this.readLaunchMessage();
+    return this.launchMessage !== undefined;
+  }
+
   getInitialMessage(): Promise<PushMessage | undefined> {
     this.readLaunchMessage();
     const message = this.launchMessage;
@@ -345,6 +353,10 @@ export class MemoryPushMessaging extends PushMessagingBase {
 
   getToken(): Promise<string | undefined> {
     return Promise.resolve(this.permission === "authorized" ? this.token : undefined);
+  }
+
+  get hasInitialMessage(): boolean {
+    return this.launchMessage !== undefined;
   }
 
   getInitialMessage(): Promise<PushMessage | undefined> {

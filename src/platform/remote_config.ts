@@ -20,6 +20,11 @@ export interface RemoteConfigPlatform {
    * for activation, now or at the next start; true when a document was downloaded.
    */
   fetch(): Promise<boolean>;
+  /**
+   * Starts, as early as the app can, the fetch that a later `fetch` under these settings makes, so that
+   * the document is on its way while the start-up sequence runs; that `fetch` then takes its outcome.
+   */
+  prefetch?(settings: RemoteConfigSettings): void;
   /** Makes the last fetched values (of this run, else of an earlier one) the active ones; false when none. */
   activate(): Promise<boolean>;
   /** The active text of a key: the fetched value, else the default; undefined when it has neither. */
@@ -76,6 +81,9 @@ export class FetchedRemoteConfig implements RemoteConfigPlatform {
   /** The values this run downloaded, not necessarily active. */
   private fetched: Record<string, string> | undefined;
   private settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 43_200_000 };
+  /** The fetch started by `prefetch`, taken by the first `fetch` under the same settings. */
+  private early: { settings: RemoteConfigSettings; outcome: Promise<boolean> } | undefined;
+  private prefetched = false;
 
   constructor(
     private readonly options: {
@@ -95,15 +103,38 @@ export class FetchedRemoteConfig implements RemoteConfigPlatform {
     for (const [key, value] of defaults) this.defaults.set(key, String(value));
   }
 
-  async fetch(): Promise<boolean> {
+  prefetch(settings: RemoteConfigSettings): void {
+    // Once per run: the start-up's fetch is the one it stands for.
+    if (this.prefetched) return;
+    this.prefetched = true;
+    const outcome = this.fetchWith({ ...settings });
+    // Its failure reaches the fetch that takes it; until then it is nobody's.
+    outcome.catch(() => undefined);
+    this.early = { settings: { ...settings }, outcome };
+  }
+
+  fetch(): Promise<boolean> {
+    const early = this.early;
+    this.early = undefined;
+    if (
+      early !== undefined &&
+      early.settings.fetchTimeoutMs === this.settings.fetchTimeoutMs &&
+      early.settings.minimumFetchIntervalMs === this.settings.minimumFetchIntervalMs
+    ) {
+      return early.outcome;
+    }
+    return this.fetchWith(this.settings);
+  }
+
+  private async fetchWith(settings: RemoteConfigSettings): Promise<boolean> {
     const store = await this.options.store();
     const now = (this.options.now ?? Date.now)();
     const stored = readStoredValues(store);
     const fetchedAt = store.getInt(remoteConfigStoreKeys.fetchTime);
     const age = fetchedAt === undefined ? Number.POSITIVE_INFINITY : now - fetchedAt;
-    if (stored && age >= 0 && age < this.settings.minimumFetchIntervalMs) return false;
+    if (stored && age >= 0 && age < settings.minimumFetchIntervalMs) return false;
 
-    const values = readDocument(await this.download());
+    const values = readDocument(await this.download(settings.fetchTimeoutMs));
     this.fetched = values;
     await store.setString(remoteConfigStoreKeys.values, JSON.stringify(values));
     await store.setInt(remoteConfigStoreKeys.fetchTime, now);
@@ -122,11 +153,11 @@ export class FetchedRemoteConfig implements RemoteConfigPlatform {
     return Object.hasOwn(this.active, key) ? this.active[key] : this.defaults.get(key);
   }
 
-  private async download(): Promise<unknown> {
+  private async download(timeoutMs: number): Promise<unknown> {
     const fetchFn = this.options.fetch ?? (globalThis.fetch as FetchFunction | undefined);
     if (!fetchFn) throw new Error("No fetch available for the remote configuration");
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.settings.fetchTimeoutMs);
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const response = await fetchFn(this.options.url, { signal: controller.signal, cache: "no-store" });
       if (!response.ok) throw new Error(`The remote configuration answered ${response.status}`);

@@ -24,6 +24,7 @@ function setup(answer: () => Promise<unknown> | unknown, store: KeyValueStore = 
     store,
     requests,
     fetch,
+    platform,
     service: () => new RemoteConfigService(platform),
     advance: (ms: number) => {
       clock += ms;
@@ -114,6 +115,43 @@ describe("RemoteConfigService", () => {
     await third.init();
     expect(env.requests).toHaveLength(2);
     expect(third.getString("upgradeMinVersion")).toBe("3.0.2");
+  });
+
+  describe("the document fetched ahead of init", () => {
+    it("is the start's one request, and its values apply only at init", async () => {
+      const env = setup(() => ({ googleApiKey: "early" }));
+      const config = env.service();
+      RemoteConfigService.prefetch(env.platform);
+      RemoteConfigService.prefetch(env.platform);
+      await vi.waitFor(() => expect(env.requests).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(config.getString("googleApiKey")).toBe("");
+      await config.init();
+      expect(config.getString("googleApiKey")).toBe("early");
+      expect(env.requests).toHaveLength(1);
+    });
+
+    it("hands its failure to init, which records it once and keeps the defaults", async () => {
+      const env = setup(offline);
+      RemoteConfigService.prefetch(env.platform);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const config = env.service();
+      await config.init();
+      expect(config.getInt("serverTimeoutMs")).toBe(15000);
+      expect(env.requests).toHaveLength(1);
+      expect(crashes.reports.map((report) => report.reason)).toEqual(["RemoteConfigService:init"]);
+    });
+
+    it("sends nothing within the minimum interval of the last fetch", async () => {
+      const first = setup(() => ({ googleApiKey: "stored" }));
+      await first.service().init();
+      const env = setup(() => ({ googleApiKey: "new" }), first.store);
+      RemoteConfigService.prefetch(env.platform);
+      const config = env.service();
+      await config.init();
+      expect(env.requests).toHaveLength(0);
+      expect(config.getString("googleApiKey")).toBe("stored");
+    });
   });
 
   it("a failed fetch after the interval keeps the last fetched values", async () => {

@@ -141,6 +141,17 @@ export class RemoteConfigService {
 
   private defaultValues: ReadonlyMap<string, string> | undefined;
 
+  /**
+   * Starts the configuration document's download at the very start of the app, so that it travels while
+   * the code starts; `init` still applies it at its own step of the start-up sequence.
+   */
+  static prefetch(platform: RemoteConfigPlatform = remoteConfigPlatform()): void {
+    platform.prefetch?.({
+      fetchTimeoutMs: RemoteConfigService.fetchTimeoutMs,
+      minimumFetchIntervalMs: RemoteConfigService.minimumFetchIntervalMs,
+    });
+  }
+
   constructor(
     private readonly platform: RemoteConfigPlatform = remoteConfigPlatform(),
     private readonly defaults: () => ReadonlyArray<

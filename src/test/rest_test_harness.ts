@@ -1,3 +1,5 @@
+import type { HttpAnswer } from "@/apis/http_transport";
+import type { KeptAnswers } from "@/apis/kept_answers";
 import { RestClient } from "@/apis/rest_client";
 import { showServerMessage } from "@/app/setup_locator";
 import { BottomSheetType } from "@/app/sheet_types";
@@ -30,7 +32,9 @@ class TestRemoteConfig extends RemoteConfigService {
 }
 
 /** A REST client over fakes, with everything it touches exposed. For unit tests only. */
-export function restTestHarness(options: { timeoutMs?: number; apiUrl?: string } = {}) {
+export function restTestHarness(
+  options: { timeoutMs?: number; apiUrl?: string; keptAnswers?: KeptAnswers<HttpAnswer> } = {},
+) {
   const crashes = new MemoryCrashReporting(false);
   setCrashReporting(crashes);
   const storage = new MemoryStorage();
@@ -55,6 +59,7 @@ export function restTestHarness(options: { timeoutMs?: number; apiUrl?: string }
     translate: (key) => `t(${key})`,
     inspector: () => inspector,
     metrics: () => metrics,
+    keptAnswers: options.keptAnswers,
   });
   return { client, crashes, preferences, bottomSheet, shown, connectivity, metrics, inspector };
 }

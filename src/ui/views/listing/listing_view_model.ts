@@ -46,6 +46,23 @@ export type ListingBody =
 
 const noPrompts = () => Promise.resolve();
 
+/** The query of the listing categories. */
+export const listingCategoriesRequest = () => CategoryFilterRequest.create({ showOnListing: true });
+
+/**
+ * Whether the nearby section is shown: the location service is on and the permission is "always" or
+ * "while in use". A failing query counts as no.
+ */
+export async function isLocationAvailable(location: DeviceLocation): Promise<boolean> {
+  try {
+    const enabled = await location.isLocationServiceEnabled();
+    const permission = await location.checkPermission();
+    return enabled && (permission === "always" || permission === "whileInUse");
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The home listing: the listing categories, the location state that picks the nearby or latest-ads
  * section, and the generation of the section column. The sections are created anew (and load again) only
@@ -145,9 +162,7 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   }
 
   protected load(): Promise<CategoryResponse[]> {
-    const categories = this.categoryApi.getAllCategories(
-      CategoryFilterRequest.create({ showOnListing: true }),
-    );
+    const categories = this.categoryApi.getAllCategories(listingCategoriesRequest());
     // The cards soon show prices: their format is built while the page waits, not while it draws them.
     whenIdle(() => DoubleExtensions.prepare());
     return categories;
@@ -169,14 +184,7 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   }
 
   private async readLocationState(): Promise<void> {
-    let available = false;
-    try {
-      const enabled = await this.location.isLocationServiceEnabled();
-      const permission = await this.location.checkPermission();
-      available = enabled && (permission === "always" || permission === "whileInUse");
-    } catch {
-      available = false;
-    }
+    const available = await isLocationAvailable(this.location);
     if (this.disposed) return;
     this.isLocationAvailable = available;
     this.reloadSections();

@@ -19,6 +19,17 @@ import { listingBannerAt } from "@/ui/views/banner/banner_slot";
 /** The radius of the nearby search, in metres. */
 export const nearbyRadius = 500000;
 
+/** The reads of the listing's sections, built in one place so that a read sent ahead is the same request. */
+export const sectionRequests = {
+  /** One listing category's ads, in random order. */
+  categoryRow: (category: CategoryResponse) =>
+    ProductFilterRequest.create({ categoryId: category.id, sortType: ProductSortType.random }),
+  /** The latest ads and the suggestions: the default query. */
+  latestAds: () => ProductFilterRequest.create({}),
+  /** The banners between the listing's ads. */
+  listingBanners: () => BannerFilterRequest.create({ screenType: ScreenType.listing }),
+};
+
 /** The parent-category row. */
 export class CategorySectionViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   private readonly categoryApi: Pick<CategoryApi, "getParentCategories">;
@@ -63,15 +74,12 @@ export class ProductRowViewModel extends SingleLoadViewModel<BaseModelList<Produ
     category: CategoryResponse,
     deps: { productApi?: Pick<ProductApi, "get"> } = {},
   ): ProductRowViewModel {
-    return new ProductRowViewModel(
-      () => ProductFilterRequest.create({ categoryId: category.id, sortType: ProductSortType.random }),
-      deps,
-    );
+    return new ProductRowViewModel(() => sectionRequests.categoryRow(category), deps);
   }
 
   /** The suggestions: the default query. */
   static suggestions(deps: { productApi?: Pick<ProductApi, "get"> } = {}): ProductRowViewModel {
-    return new ProductRowViewModel(() => ProductFilterRequest.create({}), deps);
+    return new ProductRowViewModel(sectionRequests.latestAds, deps);
   }
 
   /** The similar ads of the product page: the default query without the ad shown. */
@@ -113,7 +121,7 @@ abstract class BannerSectionViewModel extends NamedLoadsViewModel<BannerSectionL
   protected loads() {
     return {
       delayedProduct: () => this.products(),
-      delayedBanner: () => this.bannerApi.get(BannerFilterRequest.create({ screenType: ScreenType.listing })),
+      delayedBanner: () => this.bannerApi.get(sectionRequests.listingBanners()),
     };
   }
 
@@ -142,7 +150,7 @@ export class AdsSectionViewModel extends BannerSectionViewModel {
   }
 
   protected products(): Promise<BaseModelList<ProductResponse>> {
-    return this.productApi.get(ProductFilterRequest.create({}));
+    return this.productApi.get(sectionRequests.latestAds());
   }
 }
 

@@ -1,6 +1,7 @@
 import { NavigatorStateExtension } from "@/app/navigation_operations";
 import { BaseViewModel } from "@/framework/base_view_model";
 import type { PushMessage } from "@/platform/push_messaging";
+import { firstScreenOf } from "./first_screen";
 import { type StartupDependencies, startupDependencies } from "./startup_dependencies";
 
 /** A screen opened from a message or link; `closed` settles when it is popped. */
@@ -83,17 +84,13 @@ export class StartupViewModel extends BaseViewModel {
 
   private async showFirstScreen(): Promise<void> {
     const { preferences, navigation } = this.deps;
-    if (preferences.showOnboarding) {
+    const first = firstScreenOf(preferences);
+    if (first !== "/home-view") {
       this.firstScreenShown = true;
-      navigation.clearStackAndShow("/onboarding-view");
+      navigation.clearStackAndShow(first);
       return;
     }
     if (!preferences.skipRegister) {
-      if (preferences.userToken === "") {
-        this.firstScreenShown = true;
-        navigation.clearStackAndShow("/register-view");
-        return;
-      }
       const user = await this.deps.userApi.get();
       preferences.user = user;
       if (user !== undefined) {
