@@ -43,6 +43,14 @@ export const DoubleExtensions = {
     return formatter(locale, "count").format(value);
   },
 
+  /**
+   * Builds the language's price format ahead of the first price: its first use loads the language's
+   * number data, which is slow, so a screen does it while it waits for its answers.
+   */
+  prepare(locale: string = currentLocale()): void {
+    formatter(locale, "currency").formatToParts(0);
+  },
+
   /** The currency format without a unit: grouping and two decimals. */
   formatted(value: number, locale: string = currentLocale()): string {
     return formatter(locale, "decimals").format(value);

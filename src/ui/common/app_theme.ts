@@ -84,7 +84,17 @@ function options(mode: PaletteMode): ThemeOptions {
  * changed: the same colour scheme, buttons and inputs; only what the toolkit derives from the mode differs
  * (for example the browser's own controls and scroll bars).
  */
-export const AppTheme: { lightTheme: Theme; darkTheme: Theme } = {
-  lightTheme: createTheme(options("light")),
-  darkTheme: createTheme(options("dark")),
+export const AppTheme: { readonly lightTheme: Theme; readonly darkTheme: Theme } = {
+  // Each look is made when it is first drawn: making a theme is slow, and a start draws only one.
+  get lightTheme() {
+    light ??= createTheme(options("light"));
+    return light;
+  },
+  get darkTheme() {
+    dark ??= createTheme(options("dark"));
+    return dark;
+  },
 };
+
+let light: Theme | undefined;
+let dark: Theme | undefined;

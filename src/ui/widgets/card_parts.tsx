@@ -1,6 +1,5 @@
 import Star from "@mui/icons-material/Star";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import { styled, useTheme } from "@mui/material/styles";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { DoubleExtensions } from "@/extensions/double_extensions";
 import type { AppPalette } from "@/ui/common/palette";
@@ -9,45 +8,62 @@ import { assetUrl } from "@/ui/components/asset_url";
 import type { CardBadge } from "./card_badges";
 import { OwnerRules } from "./owner_rules";
 
+// The parts are drawn on every card of a list, so their looks are fixed styled elements: no style object
+// is built and resolved against the theme per card and render.
+
 /** The blue-to-violet gradient of the price pill and the owner's ring. */
 export const cardGradient = (app: AppPalette): readonly [string, string] => [app.action, app.gradientEnd];
 
+/** A line of the cards' text: the theme's body text in one of the named styles, without margins. */
+const CardText = styled("p")(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
+
+/** Text kept on one line, cut with an ellipsis. */
+const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+
+const Chip = styled("span")({
+  ...TextStyles.body,
+  borderRadius: 6,
+  padding: "3px 8px",
+  whiteSpace: "nowrap",
+  lineHeight: "16px",
+});
+
 /** One badge over a card's picture. */
 export function BadgeChip({ badge }: { badge: CardBadge }) {
+  const { app } = useTheme().palette;
   return (
-    <Box
-      component="span"
-      sx={{
-        ...TextStyles.body,
-        color: badge.darkText ? "app.inkStrong" : "app.onDark",
-        bgcolor: badge.colour,
-        borderRadius: "6px",
-        px: "8px",
-        py: "3px",
-        whiteSpace: "nowrap",
-        lineHeight: "16px",
-      }}
-    >
+    <Chip style={{ color: badge.darkText ? app.inkStrong : app.onDark, backgroundColor: badge.colour }}>
       {badge.text}
-    </Box>
+    </Chip>
   );
 }
+
+const RatingRow = styled("span")({ display: "inline-flex", alignItems: "center", gap: 2, flexShrink: 0 });
+const RatingValue = styled(CardText)(({ theme }) => ({
+  ...TextStyles.body,
+  color: theme.palette.text.primary,
+}));
+const starSx = { fontSize: 16, color: "app.star" } as const;
+const greyStarSx = { fontSize: 16, color: "app.mist" } as const;
 
 /** The ad's rate with two decimals and a star. */
 export function RatingText({ rate, grey = false }: { rate: number; grey?: boolean }) {
   return (
-    <Box
-      component="span"
-      data-testid="card.rating"
-      sx={{ display: "inline-flex", alignItems: "center", gap: "2px", flexShrink: 0 }}
-    >
-      <Typography component="span" sx={{ ...TextStyles.body, color: "text.primary" }}>
-        {rate.toFixed(2)}
-      </Typography>
-      <Star sx={{ fontSize: 16, color: grey ? "app.mist" : "app.star" }} />
-    </Box>
+    <RatingRow data-testid="card.rating">
+      <RatingValue as="span">{rate.toFixed(2)}</RatingValue>
+      <Star sx={grey ? greyStarSx : starSx} />
+    </RatingRow>
   );
 }
+
+const LocationRow = styled("div")({ display: "flex", alignItems: "center", gap: 4, minWidth: 0, flex: 1 });
+const LocationName = styled(CardText)(({ theme }) => ({
+  ...TextStyles.bodyLight,
+  color: theme.palette.text.secondary,
+  ...oneLine,
+}));
+const markStyle = { width: 16, height: 16 } as const;
+const verifiedStyle = { width: 16, height: 16, flexShrink: 0 } as const;
 
 /** The place mark, the district and the province. */
 export function LocationText({
@@ -56,61 +72,51 @@ export function LocationText({
   product: Pick<ProductResponse, "districtName" | "provinceName">;
 }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0, flex: 1 }}>
-      <Box
-        component="img"
-        src={assetUrl("assets/images/card/place.png")}
-        alt=""
-        sx={{ width: 16, height: 16 }}
-      />
-      <Typography noWrap sx={{ ...TextStyles.bodyLight, color: "text.secondary" }}>
-        {`${product.districtName}, ${product.provinceName}`}
-      </Typography>
-    </Box>
+    <LocationRow>
+      <img src={assetUrl("assets/images/card/place.png")} alt="" style={markStyle} />
+      <LocationName>{`${product.districtName}, ${product.provinceName}`}</LocationName>
+    </LocationRow>
   );
 }
+
+const OwnerRow = styled("div")({ display: "flex", alignItems: "center", gap: 4, minWidth: 0 });
+const OwnerText = styled(CardText)(({ theme }) => ({
+  ...TextStyles.labelBold,
+  color: theme.palette.text.primary,
+  ...oneLine,
+}));
 
 /** The owner name on one line, then the verified mark for an institution ad. */
 export function OwnerName({ product }: { product: ProductResponse }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
-      <Typography data-testid="card.owner" noWrap sx={{ ...TextStyles.labelBold, color: "text.primary" }}>
-        {OwnerRules.name(product)}
-      </Typography>
+    <OwnerRow>
+      <OwnerText data-testid="card.owner">{OwnerRules.name(product)}</OwnerText>
       {OwnerRules.isVerified(product) && (
-        <Box
-          component="img"
+        <img
           data-testid="card.verified"
           src={assetUrl("assets/images/card/verified.png")}
           alt=""
-          sx={{ width: 16, height: 16, flexShrink: 0 }}
+          style={verifiedStyle}
         />
       )}
-    </Box>
+    </OwnerRow>
   );
 }
 
+const Pill = styled("div")(({ theme }) => ({
+  background: `linear-gradient(to right, ${cardGradient(theme.palette.app).join(", ")})`,
+  ...TextStyles.body,
+  color: theme.palette.app.onDark,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+}));
+
 /** The hourly price as currency on the gradient. */
 export function PricePill({ price, width, height }: { price: number; width: number; height: number }) {
-  return (
-    <Box
-      sx={{
-        width,
-        height,
-        borderRadius: `${height / 2}px`,
-        background: ({ palette: { app } }) => `linear-gradient(to right, ${cardGradient(app).join(", ")})`,
-        ...TextStyles.body,
-        color: "app.onDark",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-      }}
-    >
-      {DoubleExtensions.currency(price)}
-    </Box>
-  );
+  return <Pill style={{ width, height, borderRadius: height / 2 }}>{DoubleExtensions.currency(price)}</Pill>;
 }
 
 /** Text cut to the given number of lines with an ellipsis. */

@@ -2,7 +2,7 @@ import Leaderboard from "@mui/icons-material/Leaderboard";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
-import { lazy, type ReactNode, Suspense, useRef, useSyncExternalStore } from "react";
+import { lazy, type ReactNode, Suspense, useDeferredValue, useRef, useSyncExternalStore } from "react";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppScaffold } from "@/ui/components/app_scaffold";
@@ -84,9 +84,10 @@ function PageView({ model }: { model: HomeViewModel }) {
     () => controller.page,
     () => controller.page,
   );
-  // A page is built the first time it is shown and then kept.
+  // A page is built the first time it is shown and then kept. A page shown for the first time is built
+  // in a deferred render, so the bar and the slide answer the tap in its own frame.
   const built = useRef(new Set<number>([0]));
-  built.current.add(page);
+  built.current.add(useDeferredValue(page));
   const count = model.pageCount;
   return (
     <Box sx={{ height: "100%", overflow: "hidden", position: "relative", touchAction: "pan-y" }}>

@@ -1,7 +1,6 @@
 import Edit from "@mui/icons-material/Edit";
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
+import { styled } from "@mui/material/styles";
 import { type MouseEvent, memo, useRef } from "react";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { useTranslation } from "@/framework/use_translation";
@@ -38,7 +37,7 @@ const cornerMark = {
   width: 36,
   height: 36,
   borderRadius: "50%",
-  bgcolor: "rgba(255, 255, 255, 0.9)",
+  backgroundColor: "rgba(255, 255, 255, 0.9)",
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
@@ -52,6 +51,60 @@ const cornerPlace = (size: number) =>
 /** The owner picture's top above the picture's lower edge; the price pill's top and height. */
 const pillOverlap = 16;
 const pillHeight = 28;
+
+// The card's fixed parts are styled elements made once, so a list of cards builds no style objects per
+// card; only the sizes that follow the card's width are set on the elements themselves.
+const cardSx = {
+  flexShrink: 0,
+  bgcolor: "background.paper",
+  borderRadius: "16px",
+  boxShadow: "0 2px 10px rgba(12, 16, 28, 0.08)",
+  overflow: "hidden",
+} as const;
+const Picture = styled("div")({ position: "relative" });
+const BadgeRow = styled("div")({
+  position: "absolute",
+  top: 16,
+  left: 20,
+  right: 64,
+  display: "flex",
+  gap: 6,
+});
+const TrialPlace = styled("div")({ position: "absolute", top: 40, left: 20 });
+const EditMark = styled("div")({ ...cornerMark, ...cornerPlace(36) });
+const editIconSx = { fontSize: 20, color: "app.inkStrong" } as const;
+const HeartButton = styled(ButtonBase)(({ theme }) => ({
+  ...cornerPlace(cornerHitArea),
+  width: cornerHitArea,
+  height: cornerHitArea,
+  borderRadius: "50%",
+  "&:active": { transform: "scale(0.88)" },
+  "&.Mui-focusVisible": { outline: `2px solid ${theme.palette.primary.main}` },
+}));
+const HeartMark = styled("div")(cornerMark);
+const heartStyle = { width: 20, height: 20 } as const;
+const AvatarPlace = styled("div")({ position: "absolute", left: 14 });
+const PillPlace = styled("div")({ position: "absolute", right: 14 });
+const Details = styled("div")({ padding: "0 14px 14px" });
+/** The name starts below the price pill, so it has the whole width beside the owner picture. */
+const OwnerPlace = styled("div")({ paddingLeft: 56, minHeight: 24, paddingTop: pillHeight - pillOverlap });
+const PlaceRow = styled("div")({ display: "flex", alignItems: "center", gap: 8, marginTop: 10 });
+const Name = styled("p")(({ theme }) => ({
+  ...theme.typography.body1,
+  ...TextStyles.title,
+  color: theme.palette.text.primary,
+  margin: "8px 0 0",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+}));
+const Description = styled("p")(({ theme }) => ({
+  ...theme.typography.body1,
+  ...TextStyles.bodyLight,
+  color: theme.palette.text.secondary,
+  margin: "4px 0 0",
+  ...clampLines(2),
+}));
 
 /**
  * The large card of every product list: picture with badges, owner, place, rating, name and text. A list
@@ -82,36 +135,25 @@ export const ProductCardView = memo(function ProductCardView({
   };
 
   return (
-    <PageLink
-      data-testid="product-card"
-      onOpen={open}
-      sx={{
-        width,
-        flexShrink: 0,
-        bgcolor: "background.paper",
-        borderRadius: "16px",
-        boxShadow: "0 2px 10px rgba(12, 16, 28, 0.08)",
-        overflow: "hidden",
-      }}
-    >
-      <Box sx={{ position: "relative", width, height: pictureHeight }}>
+    <PageLink data-testid="product-card" onOpen={open} sx={cardSx} style={{ width }}>
+      <Picture style={{ width, height: pictureHeight }}>
         <AppImage url={ad.imageUrl} width={width} height={pictureHeight} thumbnail showLoading={false} />
-        <Box sx={{ position: "absolute", top: 16, left: 20, right: 64, display: "flex", gap: "6px" }}>
+        <BadgeRow>
           {badges.map((badge) => (
             <BadgeChip key={badge.text} badge={badge} />
           ))}
-        </Box>
+        </BadgeRow>
         {trial !== undefined && (
-          <Box sx={{ position: "absolute", top: 40, left: 20 }}>
+          <TrialPlace>
             <BadgeChip badge={trial} />
-          </Box>
+          </TrialPlace>
         )}
         {isEdit ? (
-          <Box data-testid="product-card.edit" aria-hidden sx={{ ...cornerMark, ...cornerPlace(36) }}>
-            <Edit sx={{ fontSize: 20, color: "app.inkStrong" }} />
-          </Box>
+          <EditMark data-testid="product-card.edit" aria-hidden>
+            <Edit sx={editIconSx} />
+          </EditMark>
         ) : (
-          <ButtonBase
+          <HeartButton
             aria-label={t(model.isFavorite ? "productCard.unfavorite" : "productCard.favorite")}
             onClick={onFavorite}
             onKeyDown={(event) => event.stopPropagation()}
@@ -119,52 +161,38 @@ export const ProductCardView = memo(function ProductCardView({
             // ripple is mounted on touch start even when ripples are off, unless switched off apart).
             disableRipple
             disableTouchRipple
-            sx={{
-              ...cornerPlace(cornerHitArea),
-              width: cornerHitArea,
-              height: cornerHitArea,
-              borderRadius: "50%",
-              "&:active": { transform: "scale(0.88)" },
-              "&.Mui-focusVisible": { outline: "2px solid", outlineColor: "primary.main" },
-            }}
           >
-            <Box sx={cornerMark}>
-              <Box
-                component="img"
+            <HeartMark>
+              <img
                 src={assetUrl(
                   model.isFavorite
                     ? "assets/images/card/favorite_added.png"
                     : "assets/images/card/favorite.png",
                 )}
                 alt=""
-                sx={{ width: 20, height: 20 }}
+                style={heartStyle}
               />
-            </Box>
-          </ButtonBase>
+            </HeartMark>
+          </HeartButton>
         )}
-        <Box sx={{ position: "absolute", left: 14, top: pictureHeight - 26 }}>
+        <AvatarPlace style={{ top: pictureHeight - 26 }}>
           <AppAvatar imageUrl={OwnerRules.picture(ad)} size={48} />
-        </Box>
-        <Box sx={{ position: "absolute", right: 14, top: pictureHeight - pillOverlap }}>
+        </AvatarPlace>
+        <PillPlace style={{ top: pictureHeight - pillOverlap }}>
           <PricePill price={ad.hourPrice} width={94} height={pillHeight} />
-        </Box>
-      </Box>
-      <Box sx={{ px: "14px", pb: "14px" }}>
-        {/* The name starts below the price pill, so it has the whole width beside the owner picture. */}
-        <Box sx={{ pl: "56px", minHeight: 24, pt: `${pillHeight - pillOverlap}px` }}>
+        </PillPlace>
+      </Picture>
+      <Details>
+        <OwnerPlace>
           <OwnerName product={ad} />
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "10px" }}>
+        </OwnerPlace>
+        <PlaceRow>
           <LocationText product={ad} />
           {ad.averageRate > 0 && <RatingText rate={ad.averageRate} />}
-        </Box>
-        <Typography noWrap sx={{ ...TextStyles.title, color: "text.primary", mt: "8px" }}>
-          {ad.name}
-        </Typography>
-        <Typography sx={{ ...TextStyles.bodyLight, color: "text.secondary", mt: "4px", ...clampLines(2) }}>
-          {ad.description}
-        </Typography>
-      </Box>
+        </PlaceRow>
+        <Name>{ad.name}</Name>
+        <Description>{ad.description}</Description>
+      </Details>
     </PageLink>
   );
 });
