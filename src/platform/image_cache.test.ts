@@ -1,6 +1,12 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
-import { beforeAll, describe, expect, it } from "vitest";
-import { type ImageByteStore, ImageCache, KnownImages } from "./image_cache";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import {
+  type IdleScheduler,
+  type IdleSlice,
+  type ImageByteStore,
+  ImageCache,
+  KnownImages,
+} from "./image_cache";
 import type { ImageCacheEntry, ImageCacheIndex } from "./image_cache_index";
 import { type SqliteDatabase, SqliteImageIndex } from "./image_cache_sqlite_index";
 import { MemoryStorage, PrefixedKeyValueStore } from "./key_value_store";
@@ -46,7 +52,9 @@ function memoryBytes(): ImageByteStore & { keys: () => string[] } {
   };
 }
 
-function setup(options: { maxBytes?: number; maxAgeMs?: number; known?: KnownImages } = {}) {
+function setup(
+  options: { maxBytes?: number; maxAgeMs?: number; known?: KnownImages; idle?: IdleScheduler } = {},
+) {
   const index = memoryIndex();
   const bytes = memoryBytes();
   const requests: string[] = [];
@@ -60,6 +68,7 @@ function setup(options: { maxBytes?: number; maxAgeMs?: number; known?: KnownIma
     now: () => now,
     newKey: () => `k${++key}`,
     known: options.known,
+    idle: options.idle,
     fetch: async (input) => {
       const address = String(input);
       requests.push(address);
@@ -159,7 +168,9 @@ describe("ImageCache", () => {
 
     // Named by the list, but not in the index (dropped there): forgotten.
     known.add("https://img.test/missing.png");
+    known.flush();
     await expect(cache.load("https://img.test/missing.png")).rejects.toThrow("404");
+    await cache.whenIdle();
     expect(new KnownImages(storage).has("https://img.test/missing.png")).toBe(false);
   });
 
@@ -169,7 +180,89 @@ describe("ImageCache", () => {
     const known = new KnownImages(storage, 2);
     expect(known.has("{not json")).toBe(false);
     for (const name of ["a", "b", "c"]) known.add(name);
+    known.flush();
     const reread = new KnownImages(storage, 2);
     expect(["a", "b", "c"].map((a) => reread.has(a))).toEqual([false, true, true]);
+  });
+});
+
+/** An idle scheduler the test drives: each asked-for slice runs when the test says, with the time it gives. */
+function manualIdle() {
+  const asked: ((slice: IdleSlice) => void)[] = [];
+  return {
+    idle: ((work) => void asked.push(work)) satisfies IdleScheduler,
+    asked: () => asked.length,
+    /** Runs the oldest asked-for slice and lets its writes end; `remaining` answers timeRemaining() in turn. */
+    async run(remaining: number[], didTimeout = false) {
+      const work = asked.shift();
+      if (!work) throw new Error("no slice was asked for");
+      let call = 0;
+      work({ didTimeout, timeRemaining: () => remaining[Math.min(call++, remaining.length - 1)] });
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+  };
+}
+
+describe("ImageCache background writes", () => {
+  const png = (size: number) => new Blob([new Uint8Array(size)], { type: "image/png" });
+
+  it("stores one picture per idle period with time left, in order, serves waiting ones and saves the list once", async () => {
+    const storage = new PrefixedKeyValueStore(new MemoryStorage());
+    const saves = vi.spyOn(storage, "setString");
+    const known = new KnownImages(storage);
+    const slices = manualIdle();
+    const { cache, index, requests } = setup({ known, idle: slices.idle });
+    const stored: string[] = [];
+    const put = index.put;
+    index.put = (entry) => {
+      stored.push(entry.address);
+      return put(entry);
+    };
+    for (const name of ["a", "b", "c", "d"]) cache.keep(`https://img.test/${name}`, png(5));
+    cache.keep("https://img.test/a", png(7));
+    expect(slices.asked()).toBe(1);
+
+    // Waiting to be stored: served from the queue, the newer bytes, without the network.
+    expect((await cache.load("https://img.test/a")).size).toBe(7);
+    expect(requests).toEqual([]);
+
+    await slices.run([2]); // too little time left: nothing written, asked again
+    expect(stored).toEqual([]);
+    await slices.run([10, 0]); // time for one
+    expect(stored).toEqual(["https://img.test/a"]);
+    await slices.run([0], true); // run late by the browser: still one
+    expect(stored).toHaveLength(2);
+    expect(saves).not.toHaveBeenCalled();
+    await slices.run([50]);
+    await cache.whenIdle();
+    expect(stored).toEqual(["a", "b", "c", "d"].map((name) => `https://img.test/${name}`));
+    expect(index.rows().find((row) => row.address === "https://img.test/a")?.size).toBe(7);
+    expect(saves).toHaveBeenCalledTimes(1);
+    expect(["a", "d"].map((name) => new KnownImages(storage).has(`https://img.test/${name}`))).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  it("leaves the cache consistent when a write fails in the middle of a batch", async () => {
+    const storage = new PrefixedKeyValueStore(new MemoryStorage());
+    const known = new KnownImages(storage);
+    const { cache, index, bytes } = setup({ known });
+    const put = index.put;
+    index.put = (entry) =>
+      entry.address.endsWith("/b") ? Promise.reject(new Error("disk full")) : put(entry);
+    for (const name of ["a", "b", "c"]) cache.keep(`https://img.test/${name}`, png(5));
+    await cache.whenIdle();
+    expect(index.rows().map((row) => [row.address, row.key])).toEqual([
+      ["https://img.test/a", "k1"],
+      ["https://img.test/c", "k3"],
+    ]);
+    expect(bytes.keys()).toEqual(["k1", "k3"]);
+    const reread = new KnownImages(storage);
+    expect(["a", "b", "c"].map((name) => reread.has(`https://img.test/${name}`))).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 });

@@ -14,6 +14,25 @@ export const imageCacheBounds = Object.freeze({
   maxAgeMs: 30 * 24 * 60 * 60 * 1000,
 });
 
+/** What a slice of background writes sees of the idle period it runs in. */
+export interface IdleSlice {
+  timeRemaining(): number;
+  /** True when the browser ran the slice because it waited too long, not because the page is idle. */
+  readonly didTimeout: boolean;
+}
+
+/** Runs `work` in the page's next idle period. */
+export type IdleScheduler = (work: (slice: IdleSlice) => void) => void;
+
+/** The page's idle periods (at the latest after two seconds); a short timer where the browser has none. */
+export const browserIdleScheduler: IdleScheduler = (work) => {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(() => work({ timeRemaining: () => 0, didTimeout: true }), 16);
+};
+
+/** A write starts only with at least this much of the idle period left (milliseconds). */
+const minSliceMs = 4;
+
 export interface ImageCacheOptions {
   index: ImageCacheIndex;
   bytes: ImageByteStore;
@@ -23,15 +42,20 @@ export interface ImageCacheOptions {
   maxBytes?: number;
   maxAgeMs?: number;
   known?: KnownImages;
+  /** When the background writes run; the page's idle periods by default. */
+  idle?: IdleScheduler;
 }
 
 /**
  * The addresses the disk cache stored, kept in the key-value store beside it, so that a start can tell
  * before SQLite opens whether waiting for the index is worth it. A hint only: an address it forgot is
  * fetched again, one it still names after the cache dropped it waits for the index and misses there.
+ * Changes are held in memory until `flush`, which the cache calls once per batch of writes (the whole list
+ * is rewritten each time, so once per picture would cost a hundred rewrites for a page of cards).
  */
 export class KnownImages {
   private readonly addresses: string[];
+  private changed = false;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -55,21 +79,24 @@ export class KnownImages {
     this.drop(address);
     this.addresses.push(address);
     if (this.addresses.length > this.limit) this.addresses.splice(0, this.addresses.length - this.limit);
-    this.save();
+    this.changed = true;
   }
 
   delete(address: string): void {
-    if (this.drop(address)) this.save();
+    if (this.drop(address)) this.changed = true;
+  }
+
+  /** Saves the list when it changed since the last save. */
+  flush(): void {
+    if (!this.changed) return;
+    this.changed = false;
+    void this.store.setString(knownImagesKey, JSON.stringify(this.addresses));
   }
 
   private drop(address: string): boolean {
     const at = this.addresses.indexOf(address);
     if (at >= 0) this.addresses.splice(at, 1);
     return at >= 0;
-  }
-
-  private save(): void {
-    void this.store.setString(knownImagesKey, JSON.stringify(this.addresses));
   }
 }
 
@@ -79,6 +106,11 @@ const knownImagesKey = "imageCacheAddresses";
  * The disk cache of network images: the bytes in a byte store, the index (address, key, valid-until, last
  * use, size) in SQLite. A hit is served without the network; a miss is fetched, shown at once and stored in
  * the background; past the bounds the expired and then the least recently used images are dropped.
+ *
+ * The background writes (stores, last-use updates, removals) wait in one queue and run one after another,
+ * each started in an idle period of the page with enough of it left, so that a page of pictures arriving
+ * together never holds the main thread when the user taps. A picture waiting to be stored is served from
+ * the queue. When the queue runs empty the batch ends and the list of known addresses is saved once.
  */
 export class ImageCache {
   private readonly index: ImageCacheIndex;
@@ -89,9 +121,15 @@ export class ImageCache {
   private readonly maxBytes: number;
   private readonly maxAgeMs: number;
   private readonly known: KnownImages | undefined;
+  private readonly idle: IdleScheduler;
   private readonly loading = new Map<string, Promise<Blob>>();
-  /** Writes run one after another so that eviction sees every stored image. */
-  private writes: Promise<void> = Promise.resolve();
+  /** Writes run one after another, in the order they were asked for, so that eviction sees every stored image. */
+  private readonly writes: (() => Promise<void>)[] = [];
+  /** The pictures waiting in `writes` to be stored, by address. */
+  private readonly unstored = new Map<string, Blob>();
+  private sliceAsked = false;
+  private writing = false;
+  private batch: { done: Promise<void>; end: () => void } | undefined;
 
   constructor(options: ImageCacheOptions) {
     this.index = options.index;
@@ -102,6 +140,7 @@ export class ImageCache {
     this.maxBytes = options.maxBytes ?? imageCacheBounds.maxBytes;
     this.maxAgeMs = options.maxAgeMs ?? imageCacheBounds.maxAgeMs;
     this.known = options.known;
+    this.idle = options.idle ?? browserIdleScheduler;
   }
 
   /** The image at `address`, from the cache when it holds a valid copy, else from the network. */
@@ -115,16 +154,21 @@ export class ImageCache {
 
   /** Stores in the background an image fetched without the cache (kept only when it is a bounded image). */
   keep(address: string, blob: Blob): void {
-    if (blob.type.startsWith("image/") && blob.size <= this.maxBytes)
-      this.enqueue(() => this.store(address, blob));
+    if (!blob.type.startsWith("image/") || blob.size > this.maxBytes) return;
+    const queued = this.unstored.has(address);
+    this.unstored.set(address, blob);
+    // Already waiting: the newer bytes are stored in its place.
+    if (!queued) this.enqueue(() => this.storeQueued(address));
   }
 
-  /** Resolves when every store and eviction started so far has ended. */
+  /** Resolves when every write asked for so far has ended and the known addresses are saved. */
   whenIdle(): Promise<void> {
-    return this.writes;
+    return this.batch?.done ?? Promise.resolve();
   }
 
   private async loadOnce(address: string): Promise<Blob> {
+    const unstored = this.unstored.get(address);
+    if (unstored !== undefined) return unstored;
     const now = this.now();
     const cached = await this.cached(address, now).catch(() => undefined);
     if (cached !== undefined) return cached;
@@ -137,6 +181,7 @@ export class ImageCache {
     const entry = await this.index.find(address);
     if (entry === undefined) {
       this.known?.delete(address);
+      this.askSlice();
       return undefined;
     }
     if (entry.validUntil > now) {
@@ -153,6 +198,16 @@ export class ImageCache {
       await this.bytes.delete(entry.key);
     });
     return undefined;
+  }
+
+  private async storeQueued(address: string): Promise<void> {
+    const blob = this.unstored.get(address);
+    if (blob === undefined) return;
+    try {
+      await this.store(address, blob);
+    } finally {
+      this.unstored.delete(address);
+    }
   }
 
   private async store(address: string, blob: Blob): Promise<void> {
@@ -173,7 +228,51 @@ export class ImageCache {
   }
 
   private enqueue(write: () => Promise<void>): void {
-    this.writes = this.writes.then(write).catch(() => undefined);
+    this.writes.push(write);
+    this.askSlice();
+  }
+
+  /** Asks for an idle period for the next write (or, with none left, to end the batch). */
+  private askSlice(): void {
+    if (this.batch === undefined) {
+      let end = () => {};
+      const done = new Promise<void>((resolve) => {
+        end = resolve;
+      });
+      this.batch = { done, end };
+    }
+    if (this.sliceAsked || this.writing) return;
+    this.sliceAsked = true;
+    this.idle((slice) => {
+      this.sliceAsked = false;
+      void this.runSlice(slice);
+    });
+  }
+
+  /** Runs writes while the idle period lasts: at least one when the browser ran it late. */
+  private async runSlice(slice: IdleSlice): Promise<void> {
+    let first = true;
+    while (this.writes.length > 0) {
+      const enough = slice.timeRemaining() >= minSliceMs || (first && slice.didTimeout);
+      if (!enough) {
+        this.askSlice();
+        return;
+      }
+      first = false;
+      const write = this.writes.shift() as () => Promise<void>;
+      this.writing = true;
+      try {
+        await write();
+      } catch {
+        // A failed write has cleaned up after itself; the others go on.
+      } finally {
+        this.writing = false;
+      }
+    }
+    this.known?.flush();
+    const batch = this.batch;
+    this.batch = undefined;
+    batch?.end();
   }
 }
 
@@ -246,7 +345,12 @@ async function openBrowserImageCache(): Promise<ImageCache | undefined> {
   await afterPaint();
   const { openWorkerIndex } = await import("./image_cache_index_client");
   const [index, cache] = await Promise.all([openWorkerIndex(), caches.open(cacheName)]);
-  return new ImageCache({ index, bytes: new CacheStorageByteStore(cache), known: browserKnownImages() });
+  const known = browserKnownImages();
+  // A page closed or sent away in the middle of a batch still keeps the addresses stored so far.
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") known.flush();
+  });
+  return new ImageCache({ index, bytes: new CacheStorageByteStore(cache), known });
 }
 
 let opening: Promise<ScreenImageCache | undefined> | undefined;
