@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useDeferredValue, useSyncExternalStore } from "react";
 import type { NavigationService } from "./navigation_service";
 
 /**
@@ -6,10 +6,14 @@ import type { NavigationService } from "./navigation_service";
  * survive) but are hidden and inert; only the top page shows and takes input.
  */
 export function StackNavigator({ navigation }: { navigation: NavigationService }) {
-  const pages = useSyncExternalStore(
-    navigation.subscribe,
-    () => navigation.pages,
-    () => navigation.pages,
+  // A push or a pop is drawn in a deferred render: the tap that asked for it paints in its own frame, and
+  // a page that takes long to build never holds the input behind it.
+  const pages = useDeferredValue(
+    useSyncExternalStore(
+      navigation.subscribe,
+      () => navigation.pages,
+      () => navigation.pages,
+    ),
   );
   return (
     <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
