@@ -1,5 +1,5 @@
 import { createRoot } from "react-dom/client";
-import { resolveRoute } from "./app/app_router";
+import { prefetchRoute, resolveRoute } from "./app/app_router";
 import { Localization } from "./app/localization";
 import { MainApp } from "./app/main_app";
 import { setupBottomSheetUi } from "./app/setup_bottom_sheet_ui";
@@ -99,6 +99,7 @@ async function start(): Promise<void> {
 
   const navigation = locator.get(NavigationService);
   navigation.setRouteResolver(resolveRoute);
+  navigation.setRoutePrefetcher(prefetchRoute);
   navigation.clearStackAndShow("/startup-view");
   root.render(<MainApp localization={localization} />);
   registerAppShell();

@@ -204,6 +204,8 @@ export interface RouteDefinition extends RouteFacts {
   /** False while the route shows the placeholder page. */
   readonly built: boolean;
   readonly Screen: ComponentType<Record<string, unknown>>;
+  /** Loads the screen's code ahead of its first push (once); nothing for a screen of the first bundle. */
+  readonly prefetch: () => void;
 }
 
 function placeholderScreen(screen: string): ComponentType<Record<string, unknown>> {
@@ -231,6 +233,17 @@ function definition(kind: AnyRouteKind, row: ScreenLoader<never> | typeof placeh
     recordKind: kind,
     built: row !== placeholder,
     Screen,
+    prefetch: row === placeholder || "eager" in row ? () => {} : once(row),
+  };
+}
+
+/** Starts `load` the first time only; a failure is left to the push that shows the screen. */
+function once(load: () => Promise<unknown>): () => void {
+  let started = false;
+  return () => {
+    if (started) return;
+    started = true;
+    load().catch(() => {});
   };
 }
 
@@ -263,6 +276,11 @@ export function resolveArguments(route: RouteDefinition, args: unknown): Args.Ro
 }
 
 /** Builds the page of a named route; throws for a path that is not in the table or a wrong record. */
+/** Loads the code of the screen of `path` ahead of its first push; nothing for an unknown path. */
+export function prefetchRoute(path: string): void {
+  routeTable.find((candidate) => candidate.path === path)?.prefetch();
+}
+
 export function resolveRoute(path: string, args: unknown): BuiltPage {
   const route = routeTable.find((candidate) => candidate.path === path);
   if (route === undefined) throw new Error(`No route defined for ${path}`);

@@ -165,6 +165,11 @@ export class NavigatorStateExtension {
     return this.push(new Args.ChatMessagesViewArguments({ userId }));
   }
 
+  /** Loads the product page's code, so that a later tap on a card opens the page without loading it. */
+  prefetchProductView(): void {
+    this.service.prefetch(Args.ProductViewArguments.path);
+  }
+
   navigateToProductView(productId: string): Promise<unknown> {
     return this.push(new Args.ProductViewArguments({ productId }));
   }

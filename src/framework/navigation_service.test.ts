@@ -106,6 +106,16 @@ describe("NavigationService", () => {
     expect(navigation.pages).toHaveLength(0);
   });
 
+  it("hands a prefetch to the root's prefetcher, and does nothing before one is installed", () => {
+    const navigation = new NavigationService(new FakeHistory());
+    navigation.prefetch("/product-view");
+    const asked: string[] = [];
+    navigation.setRoutePrefetcher((path) => asked.push(path));
+    navigation.prefetch("/product-view");
+    expect(asked).toEqual(["/product-view"]);
+    expect(navigation.pages).toHaveLength(0);
+  });
+
   it("the browser's back action pops the top page and cannot go back past a cleared stack", async () => {
     const { history, navigation, names } = setup();
     const pushed = navigation.navigateTo("/onboarding-view");

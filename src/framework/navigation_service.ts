@@ -47,6 +47,7 @@ export type { HistoryPort };
 export class NavigationService extends Notifier {
   private stack: PageEntry[] = [];
   private resolver: RouteResolver | undefined;
+  private prefetcher: ((path: string) => void) | undefined;
   private nextId = 1;
   /** History moves we started ourselves, whose pop events must not pop a page again. */
   private ownHistoryMoves = 0;
@@ -63,6 +64,16 @@ export class NavigationService extends Notifier {
   /** Installed by the application root; until then every push completes at once with nothing. */
   setRouteResolver(resolver: RouteResolver | undefined): void {
     this.resolver = resolver;
+  }
+
+  /** Installed by the application root: loads a route's screen code ahead of its first push. */
+  setRoutePrefetcher(prefetcher: ((path: string) => void) | undefined): void {
+    this.prefetcher = prefetcher;
+  }
+
+  /** Loads the code of the screen of `path` ahead of its first push, so that the push draws it at once. */
+  prefetch(path: string): void {
+    this.prefetcher?.(path);
   }
 
   get pages(): readonly PageEntry[] {

@@ -1,7 +1,7 @@
 import Edit from "@mui/icons-material/Edit";
 import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
-import { type MouseEvent, memo, useRef } from "react";
+import { type MouseEvent, memo, useEffect, useRef } from "react";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
@@ -122,6 +122,7 @@ export const ProductCardView = memo(function ProductCardView({
   refresh.current = onRefresh;
   const model = useViewModel(() => new ProductCardViewModel(product, () => refresh.current?.()));
   const ad = model.product;
+  useEffect(model.prefetchProductPage, []);
   const pictureHeight = (width * 9) / 16;
   const badges = topLeftBadges(ad, isEdit, t);
   const trial = trialBadge(ad);

@@ -16,6 +16,7 @@ function setup(options: {
     navigateToRegisterView: vi.fn(() => Promise.resolve(undefined)),
     navigateToProductView: vi.fn(() => Promise.resolve(undefined)),
     navigateToProductEditPreviewView: vi.fn(() => Promise.resolve(options.previewResult)),
+    prefetchProductView: vi.fn(),
   };
   const userApi = {
     addFavorite: vi.fn(() => Promise.resolve(options.favoriteOk ?? true)),

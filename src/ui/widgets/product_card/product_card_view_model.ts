@@ -4,13 +4,20 @@ import { UserApi } from "@/apis/user_api";
 import { NavigatorStateExtension } from "@/app/navigation_operations";
 import { BaseViewModel } from "@/framework/base_view_model";
 import { locator } from "@/framework/locator";
+import { whenIdle } from "@/platform/app_shell";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { FavoriteToggle } from "@/ui/widgets/favorite_toggle";
 
 type ProductCardNavigation = Pick<
   NavigatorStateExtension,
-  "navigateToRegisterView" | "navigateToProductView" | "navigateToProductEditPreviewView"
+  | "navigateToRegisterView"
+  | "navigateToProductView"
+  | "navigateToProductEditPreviewView"
+  | "prefetchProductView"
 >;
+
+/** The product page's code is fetched once, by the first card shown. */
+let productPageFetched = false;
 
 export interface ProductCardDependencies {
   navigation?: ProductCardNavigation;
@@ -60,6 +67,16 @@ export class ProductCardViewModel extends BaseViewModel {
       return;
     }
     await this.favorite.toggle();
+  };
+
+  /**
+   * The product page's code loads on its first use; the first card shown has it fetched when the page is
+   * idle, so that a tap on a card draws the product page at once instead of first loading it.
+   */
+  prefetchProductPage = (): void => {
+    if (productPageFetched) return;
+    productPageFetched = true;
+    whenIdle(() => this.navigation.prefetchProductView(), 5000);
   };
 
   /** Opens the product page of the card's ad. */
