@@ -23,7 +23,7 @@ test("no API request is sent twice while the listing starts", async ({ page }) =
 test.describe("an English browser", () => {
   test.use({ locale: "en-US" });
 
-  test("downloads each file of the start once: the preloaded fonts and its translations too", async ({
+  test("downloads each file of the start once: the preloaded fonts, translations and configuration too", async ({
     page,
   }) => {
     const sent: string[] = [];
@@ -35,6 +35,7 @@ test.describe("an English browser", () => {
     await expect(page.getByTestId("listing.ads").getByTestId("product-card").first()).toBeVisible();
     await page.waitForLoadState("networkidle");
     expect(sent.filter((request) => request.endsWith("/assets/languages/en-US.json"))).toHaveLength(1);
+    expect(sent.filter((request) => request.endsWith("/remote-config.json"))).toHaveLength(1);
     expect(sent.filter((request) => request.endsWith(".woff2")).length).toBeGreaterThan(0);
     expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
   });
