@@ -172,7 +172,7 @@ export const ProductCardView = memo(function ProductCardView({
       data-testid="product-card"
       onOpen={open}
       sx={cardSx}
-      style={{ width, containIntrinsicSize: `auto ${width}px auto ${pictureHeight + 180}px` }}
+      style={{ width, containIntrinsicSize: intrinsicSize(width, pictureHeight) }}
     >
       <Picture style={{ width, height: pictureHeight }}>
         <AppImage url={ad.imageUrl} width={width} height={pictureHeight} thumbnail showLoading={false} />
