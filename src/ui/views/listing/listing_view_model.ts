@@ -3,11 +3,9 @@ import { CategoryApi } from "@/apis/category_api";
 import { CategoryFilterRequest } from "@/apis/models/category/category_filter_request";
 import type { CategoryResponse } from "@/apis/models/category/category_response";
 import { NavigatorStateExtension } from "@/app/navigation_operations";
-import { DoubleExtensions } from "@/extensions/double_extensions";
 import { FrameRebuild } from "@/framework/frame_rebuild";
 import { SingleLoadViewModel } from "@/framework/load_view_models";
 import { locator } from "@/framework/locator";
-import { whenIdle } from "@/platform/app_shell";
 import type { FrameScheduler } from "@/platform/frames";
 import { type DeviceLocation, deviceLocation } from "@/platform/location";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
@@ -169,8 +167,6 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
 
   protected load(): Promise<CategoryResponse[]> {
     const categories = this.categoryApi.getAllCategories(listingCategoriesRequest());
-    // The cards soon show prices: their format is built while the page waits, not while it draws them.
-    whenIdle(() => DoubleExtensions.prepare());
     // The next start sends these categories' rows ahead; a failed read leaves what was remembered.
     categories.then(
       (answer) => {
