@@ -1,7 +1,7 @@
 import Edit from "@mui/icons-material/Edit";
 import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
-import { type MouseEvent, memo, useEffect, useRef } from "react";
+import { type MouseEvent, memo, useEffect, useRef, useSyncExternalStore } from "react";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
@@ -60,7 +60,13 @@ const cardSx = {
   borderRadius: "16px",
   boxShadow: "0 2px 10px rgba(12, 16, 28, 0.08)",
   overflow: "hidden",
+  // A card scrolled out of view (the rest of a row, the ads below the fold) is left out of style, layout,
+  // paint and hit testing until it comes near the screen; every frame of the page (a tap's too) is cheaper.
+  contentVisibility: "auto",
 } as const;
+/** The size a card not yet drawn counts as: its own width, about its height; then the size last drawn. */
+const intrinsicSize = (width: number, pictureHeight: number) =>
+  `auto ${width}px auto ${pictureHeight + 180}px`;
 const Picture = styled("div")({ position: "relative" });
 const BadgeRow = styled("div")({
   position: "absolute",
@@ -106,10 +112,41 @@ const Description = styled("p")(({ theme }) => ({
   ...clampLines(2),
 }));
 
+/** The heart: it follows the ad's favourite flag on its own, so a tap draws it again and nothing else. */
+const FavoriteHeart = memo(function FavoriteHeart({ model }: { model: ProductCardViewModel }) {
+  const { t } = useTranslation();
+  const isFavorite = useSyncExternalStore(model.subscribeFavorite, () => model.isFavorite);
+  const onFavorite = (event: MouseEvent) => {
+    event.stopPropagation();
+    void model.toggleFavorite();
+  };
+  return (
+    <HeartButton
+      aria-label={t(isFavorite ? "productCard.unfavorite" : "productCard.favorite")}
+      onClick={onFavorite}
+      onKeyDown={(event) => event.stopPropagation()}
+      // The heart answers in the frame of the tap: no ripple work waits behind the pointer (the touch
+      // ripple is mounted on touch start even when ripples are off, unless switched off apart).
+      disableRipple
+      disableTouchRipple
+    >
+      <HeartMark>
+        <img
+          src={assetUrl(
+            isFavorite ? "assets/images/card/favorite_added.png" : "assets/images/card/favorite.png",
+          )}
+          alt=""
+          style={heartStyle}
+        />
+      </HeartMark>
+    </HeartButton>
+  );
+});
+
 /**
  * The large card of every product list: picture with badges, owner, place, rating, name and text. A list
  * that draws again with the same ad and width leaves the card as it is; the card draws again on its own
- * view model's changes (the heart) only.
+ * view model's changes only (an ad read again after the owner's preview); the heart draws on its own.
  */
 export const ProductCardView = memo(function ProductCardView({
   product,
@@ -130,13 +167,13 @@ export const ProductCardView = memo(function ProductCardView({
   const open = () => {
     void model.open(isEdit);
   };
-  const onFavorite = (event: MouseEvent) => {
-    event.stopPropagation();
-    void model.toggleFavorite();
-  };
-
   return (
-    <PageLink data-testid="product-card" onOpen={open} sx={cardSx} style={{ width }}>
+    <PageLink
+      data-testid="product-card"
+      onOpen={open}
+      sx={cardSx}
+      style={{ width, containIntrinsicSize: intrinsicSize(width, pictureHeight) }}
+    >
       <Picture style={{ width, height: pictureHeight }}>
         <AppImage url={ad.imageUrl} width={width} height={pictureHeight} thumbnail showLoading={false} />
         <BadgeRow>
@@ -154,27 +191,7 @@ export const ProductCardView = memo(function ProductCardView({
             <Edit sx={editIconSx} />
           </EditMark>
         ) : (
-          <HeartButton
-            aria-label={t(model.isFavorite ? "productCard.unfavorite" : "productCard.favorite")}
-            onClick={onFavorite}
-            onKeyDown={(event) => event.stopPropagation()}
-            // The heart answers in the frame of the tap: no ripple work waits behind the pointer (the touch
-            // ripple is mounted on touch start even when ripples are off, unless switched off apart).
-            disableRipple
-            disableTouchRipple
-          >
-            <HeartMark>
-              <img
-                src={assetUrl(
-                  model.isFavorite
-                    ? "assets/images/card/favorite_added.png"
-                    : "assets/images/card/favorite.png",
-                )}
-                alt=""
-                style={heartStyle}
-              />
-            </HeartMark>
-          </HeartButton>
+          <FavoriteHeart model={model} />
         )}
         <AvatarPlace style={{ top: pictureHeight - 26 }}>
           <AppAvatar imageUrl={OwnerRules.picture(ad)} size={48} />

@@ -47,12 +47,16 @@ describe("ProductCardViewModel", () => {
     const product = fakeProduct({ isFavorite: true });
     const { model, userApi } = setup({ user, product });
     const rebuilt = vi.fn();
+    const heart = vi.fn();
     model.subscribe(rebuilt);
+    model.subscribeFavorite(heart);
     await model.toggleFavorite();
     expect(userApi.deleteFavorite).toHaveBeenCalledWith("p1");
     expect(product.isFavorite).toBe(false);
     expect(model.isFavorite).toBe(false);
-    expect(rebuilt).toHaveBeenCalled();
+    // The heart is told; the card as a whole is not drawn again.
+    expect(heart).toHaveBeenCalled();
+    expect(rebuilt).not.toHaveBeenCalled();
   });
 
   it("puts the heart back when the request fails", async () => {

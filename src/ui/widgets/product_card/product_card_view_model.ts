@@ -37,6 +37,7 @@ export class ProductCardViewModel extends BaseViewModel {
   private readonly preferences: Pick<SharedPreferencesService, "user">;
   private readonly userApi: Pick<UserApi, "addFavorite" | "deleteFavorite">;
   private readonly productApi: Pick<ProductApi, "getById">;
+  private readonly favoriteListeners = new Set<() => void>();
 
   constructor(
     product: ProductResponse,
@@ -59,6 +60,17 @@ export class ProductCardViewModel extends BaseViewModel {
   get isFavorite(): boolean {
     return this.favorite.isFavorite;
   }
+
+  /**
+   * Follows the heart alone: a flip draws the heart again, not the whole card (a list holds many cards,
+   * and a tap must paint in the frame that follows it).
+   */
+  subscribeFavorite = (listener: () => void): (() => void) => {
+    this.favoriteListeners.add(listener);
+    return () => {
+      this.favoriteListeners.delete(listener);
+    };
+  };
 
   /** A guest is sent to registration; a user's tap flips the heart at once and the server follows. */
   toggleFavorite = async (): Promise<void> => {
@@ -96,6 +108,7 @@ export class ProductCardViewModel extends BaseViewModel {
       this.current = fresh;
       this.favorite = this.favoriteFor(fresh);
       this.rebuildUi();
+      this.favoriteChanged();
       this.onRefresh?.();
     }
     return false;
@@ -113,7 +126,12 @@ export class ProductCardViewModel extends BaseViewModel {
   private favoriteFor(product: ProductResponse): FavoriteToggle {
     return new FavoriteToggle(product.id, product.isFavorite, this.userApi, (value) => {
       product.isFavorite = value;
-      this.rebuildUi();
+      this.favoriteChanged();
     });
+  }
+
+  private favoriteChanged(): void {
+    if (this.disposed) return;
+    for (const listener of [...this.favoriteListeners]) listener();
   }
 }

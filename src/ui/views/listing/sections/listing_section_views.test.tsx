@@ -62,19 +62,15 @@ describe("ProductRow", () => {
     expect(names).toEqual(ads.map((ad) => ad.name));
   });
 
-  it("draws only the tapped card again, and no card when the row draws again", async () => {
+  it("draws only the tapped heart again, and no card when the row draws again", async () => {
     const { model, row, userApi } = await renderRow();
     pictureDraws.clear();
     const third = within(row).getAllByTestId("product-card")[2];
     await userEvent.click(within(third).getByRole("button", { name: "Favorilere ekle" }));
     expect(userApi.addFavorite).toHaveBeenCalledWith("p2");
     expect(within(third).getByRole("button", { name: "Favorilerden çıkar" })).toBeInTheDocument();
-    expect([...pictureDraws.keys()].sort()).toEqual([
-      "https://img.example/owner2.jpg",
-      "https://img.example/p2.jpg",
-    ]);
+    expect(pictureDraws.size).toBe(0);
 
-    pictureDraws.clear();
     act(() => model.rebuildUi());
     expect(pictureDraws.size).toBe(0);
   });
