@@ -1,7 +1,6 @@
 import Leaderboard from "@mui/icons-material/Leaderboard";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
-import Box from "@mui/material/Box";
 import { lazy, type ReactNode, Suspense, useDeferredValue, useRef, useSyncExternalStore } from "react";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
@@ -71,10 +70,22 @@ const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
 /** A bounce-out curve, close to the toolkit's. */
 const bounceOut = "cubic-bezier(0.34, 1.4, 0.64, 1)";
 
+// The bar and the page view are drawn again on every notification of the home screen: their boxes are
+// plain elements with fixed inline styles, resolved by no styling engine.
+
+const barIconStyle = { width: 32, height: 32, display: "block" } as const;
+
 function BarIcon({ name, selected }: { name: string; selected: boolean }) {
   const src = assetUrl(`assets/images/card/nav_${name}${selected ? "_selected" : ""}.png`);
-  return <Box component="img" src={src} alt="" sx={{ width: 32, height: 32, display: "block" }} />;
+  return <img src={src} alt="" style={barIconStyle} />;
 }
+
+const pagerStyle = {
+  height: "100%",
+  overflow: "hidden",
+  position: "relative",
+  touchAction: "pan-y",
+} as const;
 
 /** The page view: pages side by side, moved by the controller only (no swiping). */
 function PageView({ model }: { model: HomeViewModel }) {
@@ -90,9 +101,9 @@ function PageView({ model }: { model: HomeViewModel }) {
   built.current.add(useDeferredValue(page));
   const count = model.pageCount;
   return (
-    <Box sx={{ height: "100%", overflow: "hidden", position: "relative", touchAction: "pan-y" }}>
-      <Box
-        sx={{
+    <div style={pagerStyle}>
+      <div
+        style={{
           display: "flex",
           height: "100%",
           width: `${count * 100}%`,
@@ -101,19 +112,19 @@ function PageView({ model }: { model: HomeViewModel }) {
         }}
       >
         {pageElements.slice(0, count).map((element, index) => (
-          <Box
+          <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed, one per index
             key={index}
             data-testid={`home.page.${homePages[index].name}`}
             aria-hidden={index === page ? undefined : true}
             inert={index !== page}
-            sx={{ width: `${100 / count}%`, height: "100%", flex: "none", overflow: "hidden" }}
+            style={{ width: `${100 / count}%`, height: "100%", flex: "none", overflow: "hidden" }}
           >
             {built.current.has(index) ? element(index === page) : null}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
