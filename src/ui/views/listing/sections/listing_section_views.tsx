@@ -19,7 +19,11 @@ import {
   ProductRowViewModel,
 } from "./section_view_models";
 
-/** The row's look; the scrollbar is turned to the top by flipping the row and, back, each entry. */
+/**
+ * The row's look; the scrollbar is turned to the top by flipping the row and, back, each entry. The flip is
+ * a plain 2D mirror: a 3D turn would give every entry a compositor layer of its own, and make each frame of
+ * the page (a tap's too) pay for some fifty layers.
+ */
 const horizontalRowSx = {
   display: "flex",
   m: 0,
@@ -29,8 +33,8 @@ const horizontalRowSx = {
   pt: "8px",
   overflowX: "auto",
   overflowY: "hidden",
-  transform: "rotateX(180deg)",
-  "& > *": { transform: "rotateX(180deg)" },
+  transform: "scaleY(-1)",
+  "& > *": { transform: "scaleY(-1)" },
   scrollbarWidth: "thin",
   "&::-webkit-scrollbar": { height: 3 },
   "&::-webkit-scrollbar-thumb": { bgcolor: "text.disabled", borderRadius: 2 },
