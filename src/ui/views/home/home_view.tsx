@@ -1,7 +1,7 @@
 import Leaderboard from "@mui/icons-material/Leaderboard";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
-import { lazy, type ReactNode, Suspense, useDeferredValue, useRef, useSyncExternalStore } from "react";
+import { lazy, memo, type ReactNode, Suspense, useDeferredValue, useRef, useSyncExternalStore } from "react";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppScaffold } from "@/ui/components/app_scaffold";
@@ -128,21 +128,32 @@ function PageView({ model }: { model: HomeViewModel }) {
   );
 }
 
-/** The main loop: the bottom navigation bar over the pages, inside the store-upgrade prompt. */
-export function HomeView() {
+/**
+ * The bottom navigation bar. It draws again only when what it shows changes (the selected page, the unread
+ * count, the items, the language), not with every change of the home screen.
+ */
+const HomeBar = memo(function HomeBar({
+  selectedIndex,
+  items,
+  unread,
+  onChange,
+}: {
+  selectedIndex: number;
+  items: HomeViewModel["barItems"];
+  unread: number;
+  onChange: (index: number) => Promise<void>;
+}) {
   const { t } = useTranslation();
-  const model = useViewModel(() => new HomeViewModel());
-  const unread = model.unreadCount;
-  const bar = (
+  return (
     <BottomNavigation
       component="nav"
       aria-label={t("home.navigation")}
-      value={model.selectedIndex}
-      onChange={(_event, index: number) => void model.pageChange(index)}
+      value={selectedIndex}
+      onChange={(_event, index: number) => void onChange(index)}
       sx={{ flex: "none", borderTop: 1, borderColor: "divider", pb: "env(safe-area-inset-bottom)" }}
     >
-      {model.barItems.map((item, index) => {
-        const selected = index === model.selectedIndex;
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
         let icon: ReactNode =
           item.name === "manager" ? (
             <Leaderboard sx={{ fontSize: 32, color: selected ? "app.tabSelected" : undefined }} />
@@ -176,6 +187,19 @@ export function HomeView() {
         );
       })}
     </BottomNavigation>
+  );
+});
+
+/** The main loop: the bottom navigation bar over the pages, inside the store-upgrade prompt. */
+export function HomeView() {
+  const model = useViewModel(() => new HomeViewModel());
+  const bar = (
+    <HomeBar
+      selectedIndex={model.selectedIndex}
+      items={model.barItems}
+      unread={model.unreadCount}
+      onChange={model.pageChange}
+    />
   );
   return (
     <UpgradePrompt
