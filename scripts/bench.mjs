@@ -297,7 +297,11 @@ try {
       });
       const pressed = await heart.getAttribute("aria-label");
       await throttle(page, { cpu: 4 });
-      await heart.tap();
+      // A plain touch at the heart's centre: a locator's tap also runs the test tool's own hit-target
+      // checks in the page on every pointer event, which would be counted as the app's time.
+      const box = await heart.boundingBox();
+      if (box === null) throw new Error("the heart has no box");
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForFunction(
         ([selector, before]) =>
           document

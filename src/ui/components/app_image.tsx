@@ -1,5 +1,5 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
-import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
 import { lazy, Suspense, useState } from "react";
 import { useTranslation } from "@/framework/use_translation";
 import { AppSpinner } from "./app_spinner";
@@ -28,30 +28,37 @@ export interface AppImageProps {
   alt?: string;
 }
 
+// Pictures are drawn many times on a screen (every card has two), so their boxes are plain elements with
+// inline styles: no style object is resolved and inserted per picture and size.
+
+/** The grey cover of a picture still loading or missing, holding its centred content. */
+const coverStyle = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
 /** The empty view: grey, with the broken-image outline icon centred. */
 function EmptyView({ width, height }: { width?: number; height?: number }) {
+  const { app } = useTheme().palette;
   const iconSize = Math.max(
     0,
     Math.min(width ?? Number.POSITIVE_INFINITY, height ?? Number.POSITIVE_INFINITY) - 4,
   );
   return (
-    <Box
-      data-testid="app-image.empty"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        bgcolor: "app.placeholder",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div data-testid="app-image.empty" style={{ ...coverStyle, backgroundColor: app.placeholder }}>
       <BrokenImageOutlined
         sx={{ color: "app.placeholderIcon", fontSize: Number.isFinite(iconSize) ? iconSize : 48 }}
       />
-    </Box>
+    </div>
   );
 }
+
+/** A box size as the toolkit's `sx` reads it: a fraction up to 1 is a share of the parent, else pixels. */
+const boxSize = (value: number | undefined) =>
+  value !== undefined && value > 0 && value <= 1 ? `${value * 100}%` : value;
 
 /** One picture in a box of fixed size, filling it (cover), from the network (through the disk cache), an asset or a local file. */
 export function AppImage({
@@ -66,6 +73,7 @@ export function AppImage({
   alt = "",
 }: AppImageProps) {
   const { t } = useTranslation();
+  const { app } = useTheme().palette;
   const source = imageSource(url, thumbnail);
   const [ref, near] = useNearViewport<HTMLDivElement>();
   const image = useResolvedImage(source, near);
@@ -78,20 +86,12 @@ export function AppImage({
     if (image.failed) overlay = <EmptyView width={width} height={height} />;
     else if (!image.loaded)
       overlay = showLoading ? (
-        <Box
+        <div
           data-testid="app-image.loading"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            bgcolor: "app.placeholder",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            overflow: "hidden",
-          }}
+          style={{ ...coverStyle, backgroundColor: app.placeholder, overflow: "hidden" }}
         >
           <AppSpinner size={250} />
-        </Box>
+        </div>
       ) : (
         <EmptyView width={width} height={height} />
       );
@@ -111,14 +111,14 @@ export function AppImage({
 
   return (
     <>
-      <Box
+      <div
         ref={ref}
         data-testid="app-image"
         {...zoomProps}
-        sx={{
+        style={{
           position: "relative",
-          width: width ?? "100%",
-          height,
+          width: boxSize(width) ?? "100%",
+          height: boxSize(height),
           overflow: "hidden",
           flexShrink: 0,
           borderRadius: radius === undefined ? undefined : `${radius}px`,
@@ -144,7 +144,7 @@ export function AppImage({
           />
         ) : null}
         {overlay}
-      </Box>
+      </div>
       {zooming ? (
         <Suspense fallback={null}>
           <ImageZoomSheet source={imageSource(url, false)} onClose={() => setZooming(false)} />

@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { AppScreenView } from "./app_screen_view";
 import { AppSpinner } from "./app_spinner";
@@ -15,37 +16,42 @@ export interface AppScaffoldProps {
 }
 
 /** The frame of a screen: app bar, content inside the safe area with its busy barrier, bottom bar. */
+// Every screen draws its frame, and draws it again with each change of the screen: the frame's boxes are
+// plain elements with inline styles, resolved by no styling engine.
+const frameStyle = { position: "relative", height: "100%" } as const;
+const contentStyle = { height: "100%", overflowY: "auto" } as const;
+
 export function AppScaffold({ body, isBusy, screenName, appBar, bottomNavigationBar }: AppScaffoldProps) {
+  const { palette } = useTheme();
   return (
     <AppScreenView
       screenName={screenName}
       child={
-        <Box sx={{ position: "relative", height: "100%" }}>
-          <Box
-            sx={{
+        <div style={frameStyle}>
+          <div
+            style={{
               display: "flex",
               flexDirection: "column",
               height: "100%",
               minHeight: "100dvh",
-              bgcolor: "background.default",
+              backgroundColor: palette.background.default,
             }}
           >
             {appBar}
-            <Box
-              component="main"
-              sx={{
+            <main
+              style={{
                 position: "relative",
                 flex: 1,
                 minHeight: 0,
-                pt: appBar ? 0 : "env(safe-area-inset-top)",
-                pb: bottomNavigationBar ? 0 : "env(safe-area-inset-bottom)",
-                pl: "env(safe-area-inset-left)",
-                pr: "env(safe-area-inset-right)",
+                paddingTop: appBar ? 0 : "env(safe-area-inset-top)",
+                paddingBottom: bottomNavigationBar ? 0 : "env(safe-area-inset-bottom)",
+                paddingLeft: "env(safe-area-inset-left)",
+                paddingRight: "env(safe-area-inset-right)",
               }}
             >
-              <Box inert={isBusy} aria-busy={isBusy} sx={{ height: "100%", overflowY: "auto" }}>
+              <div inert={isBusy} aria-busy={isBusy} style={contentStyle}>
                 {body}
-              </Box>
+              </div>
               {isBusy ? (
                 <Box
                   data-testid="app-scaffold.barrier"
@@ -63,10 +69,10 @@ export function AppScaffold({ body, isBusy, screenName, appBar, bottomNavigation
                   <AppSpinner size={250} />
                 </Box>
               ) : null}
-            </Box>
+            </main>
             {bottomNavigationBar}
-          </Box>
-        </Box>
+          </div>
+        </div>
       }
     />
   );

@@ -1,16 +1,14 @@
-import Box from "@mui/material/Box";
 import { assetUrl } from "./asset_url";
 
 /** The animated spinner of every busy state; sizes in use: 250, 100, 50 and 30. */
 export function AppSpinner({ size }: { size: number }) {
   return (
-    <Box
-      component="img"
+    <img
       role="progressbar"
       aria-busy="true"
       src={assetUrl("assets/images/spinner.gif")}
       alt=""
-      sx={{ width: size, height: size, display: "block" }}
+      style={{ width: size, height: size, display: "block" }}
     />
   );
 }

@@ -1,5 +1,6 @@
 import Star from "@mui/icons-material/Star";
-import { styled, useTheme } from "@mui/material/styles";
+import { type Theme, useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { DoubleExtensions } from "@/extensions/double_extensions";
 import type { AppPalette } from "@/ui/common/palette";
@@ -8,60 +9,89 @@ import { assetUrl } from "@/ui/components/asset_url";
 import type { CardBadge } from "./card_badges";
 import { OwnerRules } from "./owner_rules";
 
-// The parts are drawn on every card of a list, so their looks are fixed styled elements: no style object
-// is built and resolved against the theme per card and render.
+// The parts are drawn on every card of a list, so they are plain elements with inline styles: their
+// style objects are made once per theme, and no styling engine resolves, hashes and inserts a class per
+// part and render.
 
 /** The blue-to-violet gradient of the price pill and the owner's ring. */
 export const cardGradient = (app: AppPalette): readonly [string, string] => [app.action, app.gradientEnd];
 
-/** A line of the cards' text: the theme's body text in one of the named styles, without margins. */
-const CardText = styled("p")(({ theme }) => ({ ...theme.typography.body1, margin: 0 }));
-
 /** Text kept on one line, cut with an ellipsis. */
 const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
 
-const Chip = styled("span")({
+/** The parts' looks that follow the theme, made once per theme. */
+const themedStyles = new WeakMap<Theme, ReturnType<typeof makeStyles>>();
+
+function makeStyles(theme: Theme) {
+  // A line of the cards' text: the theme's body text in one of the named styles, without margins.
+  const cardText = { ...theme.typography.body1, margin: 0 } as CSSProperties;
+  return {
+    ratingValue: { ...cardText, ...TextStyles.body, color: theme.palette.text.primary },
+    locationName: { ...cardText, ...TextStyles.bodyLight, color: theme.palette.text.secondary, ...oneLine },
+    ownerText: { ...cardText, ...TextStyles.labelBold, color: theme.palette.text.primary, ...oneLine },
+    pill: {
+      background: `linear-gradient(to right, ${cardGradient(theme.palette.app).join(", ")})`,
+      ...TextStyles.body,
+      color: theme.palette.app.onDark,
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      whiteSpace: "nowrap",
+      overflow: "hidden",
+    },
+  } satisfies Record<string, CSSProperties>;
+}
+
+function useCardStyles() {
+  const theme = useTheme();
+  let styles = themedStyles.get(theme);
+  if (styles === undefined) {
+    styles = makeStyles(theme);
+    themedStyles.set(theme, styles);
+  }
+  return styles;
+}
+
+const chipStyle = {
   ...TextStyles.body,
   borderRadius: 6,
   padding: "3px 8px",
   whiteSpace: "nowrap",
   lineHeight: "16px",
-});
+} as const;
 
 /** One badge over a card's picture. */
 export function BadgeChip({ badge }: { badge: CardBadge }) {
   const { app } = useTheme().palette;
   return (
-    <Chip style={{ color: badge.darkText ? app.inkStrong : app.onDark, backgroundColor: badge.colour }}>
+    <span
+      style={{
+        ...chipStyle,
+        color: badge.darkText ? app.inkStrong : app.onDark,
+        backgroundColor: badge.colour,
+      }}
+    >
       {badge.text}
-    </Chip>
+    </span>
   );
 }
 
-const RatingRow = styled("span")({ display: "inline-flex", alignItems: "center", gap: 2, flexShrink: 0 });
-const RatingValue = styled(CardText)(({ theme }) => ({
-  ...TextStyles.body,
-  color: theme.palette.text.primary,
-}));
+const ratingRowStyle = { display: "inline-flex", alignItems: "center", gap: 2, flexShrink: 0 } as const;
 const starSx = { fontSize: 16, color: "app.star" } as const;
 const greyStarSx = { fontSize: 16, color: "app.mist" } as const;
 
 /** The ad's rate with two decimals and a star. */
 export function RatingText({ rate, grey = false }: { rate: number; grey?: boolean }) {
+  const styles = useCardStyles();
   return (
-    <RatingRow data-testid="card.rating">
-      <RatingValue as="span">{rate.toFixed(2)}</RatingValue>
+    <span data-testid="card.rating" style={ratingRowStyle}>
+      <span style={styles.ratingValue}>{rate.toFixed(2)}</span>
       <Star sx={grey ? greyStarSx : starSx} />
-    </RatingRow>
+    </span>
   );
 }
 
-const LocationRow = styled("div")({ display: "flex", alignItems: "center", gap: 4, minWidth: 0, flex: 1 });
-const LocationName = styled(CardText)(({ theme }) => ({
-  ...TextStyles.bodyLight,
-  color: theme.palette.text.secondary,
-  ...oneLine,
-}));
+const locationRowStyle = { display: "flex", alignItems: "center", gap: 4, minWidth: 0, flex: 1 } as const;
 const markStyle = { width: 16, height: 16 } as const;
 const verifiedStyle = { width: 16, height: 16, flexShrink: 0 } as const;
 
@@ -71,26 +101,25 @@ export function LocationText({
 }: {
   product: Pick<ProductResponse, "districtName" | "provinceName">;
 }) {
+  const styles = useCardStyles();
   return (
-    <LocationRow>
+    <div style={locationRowStyle}>
       <img src={assetUrl("assets/images/card/place.png")} alt="" style={markStyle} />
-      <LocationName>{`${product.districtName}, ${product.provinceName}`}</LocationName>
-    </LocationRow>
+      <p style={styles.locationName}>{`${product.districtName}, ${product.provinceName}`}</p>
+    </div>
   );
 }
 
-const OwnerRow = styled("div")({ display: "flex", alignItems: "center", gap: 4, minWidth: 0 });
-const OwnerText = styled(CardText)(({ theme }) => ({
-  ...TextStyles.labelBold,
-  color: theme.palette.text.primary,
-  ...oneLine,
-}));
+const ownerRowStyle = { display: "flex", alignItems: "center", gap: 4, minWidth: 0 } as const;
 
 /** The owner name on one line, then the verified mark for an institution ad. */
 export function OwnerName({ product }: { product: ProductResponse }) {
+  const styles = useCardStyles();
   return (
-    <OwnerRow>
-      <OwnerText data-testid="card.owner">{OwnerRules.name(product)}</OwnerText>
+    <div style={ownerRowStyle}>
+      <p data-testid="card.owner" style={styles.ownerText}>
+        {OwnerRules.name(product)}
+      </p>
       {OwnerRules.isVerified(product) && (
         <img
           data-testid="card.verified"
@@ -99,24 +128,18 @@ export function OwnerName({ product }: { product: ProductResponse }) {
           style={verifiedStyle}
         />
       )}
-    </OwnerRow>
+    </div>
   );
 }
 
-const Pill = styled("div")(({ theme }) => ({
-  background: `linear-gradient(to right, ${cardGradient(theme.palette.app).join(", ")})`,
-  ...TextStyles.body,
-  color: theme.palette.app.onDark,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-}));
-
 /** The hourly price as currency on the gradient. */
 export function PricePill({ price, width, height }: { price: number; width: number; height: number }) {
-  return <Pill style={{ width, height, borderRadius: height / 2 }}>{DoubleExtensions.currency(price)}</Pill>;
+  const styles = useCardStyles();
+  return (
+    <div style={{ ...styles.pill, width, height, borderRadius: height / 2 }}>
+      {DoubleExtensions.currency(price)}
+    </div>
+  );
 }
 
 /** Text cut to the given number of lines with an ellipsis. */

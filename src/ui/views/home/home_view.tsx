@@ -1,8 +1,7 @@
 import Leaderboard from "@mui/icons-material/Leaderboard";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
-import Box from "@mui/material/Box";
-import { lazy, type ReactNode, Suspense, useDeferredValue, useRef, useSyncExternalStore } from "react";
+import { lazy, memo, type ReactNode, Suspense, useDeferredValue, useRef, useSyncExternalStore } from "react";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppScaffold } from "@/ui/components/app_scaffold";
@@ -71,10 +70,22 @@ const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
 /** A bounce-out curve, close to the toolkit's. */
 const bounceOut = "cubic-bezier(0.34, 1.4, 0.64, 1)";
 
+// The bar and the page view are drawn again on every notification of the home screen: their boxes are
+// plain elements with fixed inline styles, resolved by no styling engine.
+
+const barIconStyle = { width: 32, height: 32, display: "block" } as const;
+
 function BarIcon({ name, selected }: { name: string; selected: boolean }) {
   const src = assetUrl(`assets/images/card/nav_${name}${selected ? "_selected" : ""}.png`);
-  return <Box component="img" src={src} alt="" sx={{ width: 32, height: 32, display: "block" }} />;
+  return <img src={src} alt="" style={barIconStyle} />;
 }
+
+const pagerStyle = {
+  height: "100%",
+  overflow: "hidden",
+  position: "relative",
+  touchAction: "pan-y",
+} as const;
 
 /** The page view: pages side by side, moved by the controller only (no swiping). */
 function PageView({ model }: { model: HomeViewModel }) {
@@ -90,9 +101,9 @@ function PageView({ model }: { model: HomeViewModel }) {
   built.current.add(useDeferredValue(page));
   const count = model.pageCount;
   return (
-    <Box sx={{ height: "100%", overflow: "hidden", position: "relative", touchAction: "pan-y" }}>
-      <Box
-        sx={{
+    <div style={pagerStyle}>
+      <div
+        style={{
           display: "flex",
           height: "100%",
           width: `${count * 100}%`,
@@ -101,37 +112,48 @@ function PageView({ model }: { model: HomeViewModel }) {
         }}
       >
         {pageElements.slice(0, count).map((element, index) => (
-          <Box
+          <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed, one per index
             key={index}
             data-testid={`home.page.${homePages[index].name}`}
             aria-hidden={index === page ? undefined : true}
             inert={index !== page}
-            sx={{ width: `${100 / count}%`, height: "100%", flex: "none", overflow: "hidden" }}
+            style={{ width: `${100 / count}%`, height: "100%", flex: "none", overflow: "hidden" }}
           >
             {built.current.has(index) ? element(index === page) : null}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
-/** The main loop: the bottom navigation bar over the pages, inside the store-upgrade prompt. */
-export function HomeView() {
+/**
+ * The bottom navigation bar. It draws again only when what it shows changes (the selected page, the unread
+ * count, the items, the language), not with every change of the home screen.
+ */
+const HomeBar = memo(function HomeBar({
+  selectedIndex,
+  items,
+  unread,
+  onChange,
+}: {
+  selectedIndex: number;
+  items: HomeViewModel["barItems"];
+  unread: number;
+  onChange: (index: number) => Promise<void>;
+}) {
   const { t } = useTranslation();
-  const model = useViewModel(() => new HomeViewModel());
-  const unread = model.unreadCount;
-  const bar = (
+  return (
     <BottomNavigation
       component="nav"
       aria-label={t("home.navigation")}
-      value={model.selectedIndex}
-      onChange={(_event, index: number) => void model.pageChange(index)}
+      value={selectedIndex}
+      onChange={(_event, index: number) => void onChange(index)}
       sx={{ flex: "none", borderTop: 1, borderColor: "divider", pb: "env(safe-area-inset-bottom)" }}
     >
-      {model.barItems.map((item, index) => {
-        const selected = index === model.selectedIndex;
+      {items.map((item, index) => {
+        const selected = index === selectedIndex;
         let icon: ReactNode =
           item.name === "manager" ? (
             <Leaderboard sx={{ fontSize: 32, color: selected ? "app.tabSelected" : undefined }} />
@@ -165,6 +187,19 @@ export function HomeView() {
         );
       })}
     </BottomNavigation>
+  );
+});
+
+/** The main loop: the bottom navigation bar over the pages, inside the store-upgrade prompt. */
+export function HomeView() {
+  const model = useViewModel(() => new HomeViewModel());
+  const bar = (
+    <HomeBar
+      selectedIndex={model.selectedIndex}
+      items={model.barItems}
+      unread={model.unreadCount}
+      onChange={model.pageChange}
+    />
   );
   return (
     <UpgradePrompt

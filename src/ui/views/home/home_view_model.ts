@@ -45,6 +45,9 @@ const developerLog = (message: string, error?: unknown) => {
  * The main loop: the selected page, the page view's controller, the unread badge (it follows the chat
  * store), push registration for a signed-in user, and the settings of the upgrade prompt.
  */
+/** The bar of everyone but a manager: the first five pages. */
+const barItemsOfUsers = homePages.slice(0, 5);
+
 export class HomeViewModel extends BaseViewModel {
   selectedIndex = 0;
   readonly pageController = new PageController(0);
@@ -89,9 +92,9 @@ export class HomeViewModel extends BaseViewModel {
     return this.messages.unreadTotal;
   }
 
-  /** The items of the bar: five, six for a manager. */
+  /** The items of the bar: five, six for a manager (the same list each time, so the bar can keep its drawing). */
   get barItems(): readonly (typeof homePages)[number][] {
-    return this.isManager ? homePages : homePages.slice(0, 5);
+    return this.isManager ? homePages : barItemsOfUsers;
   }
 
   /** How many pages the page view holds: two for a guest, five for a user, six for a manager. */

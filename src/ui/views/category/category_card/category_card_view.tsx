@@ -1,4 +1,4 @@
-import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { CategoryResponse } from "@/apis/models/category/category_response";
 import { NullableStringExtension } from "@/extensions/string_extensions";
@@ -17,9 +17,14 @@ export interface CategoryCardViewProps {
   showChildCount: boolean;
 }
 
+// A row draws many category cards: their fixed boxes are plain elements with inline styles.
+const iconGapStyle = { height: 10 } as const;
+const fillStyle = { flex: 1 } as const;
+
 /** One category as a picture with its icon and name; a tap opens its sub-category list. */
 export function CategoryCardView({ category, height, width, showChildCount }: CategoryCardViewProps) {
   const { t } = useTranslation();
+  const { app } = useTheme().palette;
   const model = useViewModel(() => new CategoryCardViewModel());
   const open = () => {
     void model.goToSubCategory(category);
@@ -31,12 +36,20 @@ export function CategoryCardView({ category, height, width, showChildCount }: Ca
       sx={{ position: "relative", width, height, flexShrink: 0, boxSizing: "border-box" }}
     >
       {NullableStringExtension.isNotNullOrEmpty(category.imageUrl) && (
-        <Box sx={{ mx: "4px", height, borderRadius: "16px", bgcolor: "app.categoryPlaceholder" }}>
+        <div
+          style={{
+            marginLeft: 4,
+            marginRight: 4,
+            height,
+            borderRadius: 16,
+            backgroundColor: app.categoryPlaceholder,
+          }}
+        >
           <AppImage url={category.imageUrl} width={width - 8} height={height} radius={16} />
-        </Box>
+        </div>
       )}
-      <Box
-        sx={{
+      <div
+        style={{
           position: "absolute",
           left: 16,
           bottom: 20,
@@ -50,9 +63,9 @@ export function CategoryCardView({ category, height, width, showChildCount }: Ca
       >
         {NullableStringExtension.isNotNullOrEmpty(category.iconUrl) && (
           <>
-            <Box sx={{ height: 10 }} />
+            <div style={iconGapStyle} />
             <AppImage url={category.iconUrl} width={24} height={24} />
-            <Box sx={{ flex: 1 }} />
+            <div style={fillStyle} />
           </>
         )}
         <Typography noWrap sx={{ ...TextStyles.title, color: "background.paper", maxWidth: "100%" }}>
@@ -63,7 +76,7 @@ export function CategoryCardView({ category, height, width, showChildCount }: Ca
             {t("allCategories.cardBody", { count: category.childCount })}
           </Typography>
         )}
-      </Box>
+      </div>
     </PageLink>
   );
 }

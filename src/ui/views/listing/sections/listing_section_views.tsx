@@ -19,7 +19,11 @@ import {
   ProductRowViewModel,
 } from "./section_view_models";
 
-/** The row's look; the scrollbar is turned to the top by flipping the row and, back, each entry. */
+/**
+ * The row's look; the scrollbar is turned to the top by flipping the row and, back, each entry. The flip is
+ * a plain 2D mirror: a 3D turn would give every entry a compositor layer of its own, and make each frame of
+ * the page (a tap's too) pay for some fifty layers.
+ */
 const horizontalRowSx = {
   display: "flex",
   m: 0,
@@ -29,8 +33,8 @@ const horizontalRowSx = {
   pt: "8px",
   overflowX: "auto",
   overflowY: "hidden",
-  transform: "rotateX(180deg)",
-  "& > *": { transform: "rotateX(180deg)" },
+  transform: "scaleY(-1)",
+  "& > *": { transform: "scaleY(-1)" },
   scrollbarWidth: "thin",
   "&::-webkit-scrollbar": { height: 3 },
   "&::-webkit-scrollbar-thumb": { bgcolor: "text.disabled", borderRadius: 2 },
@@ -74,27 +78,33 @@ function RowPlaceholder({ count, width }: { count: number; width: number }) {
 
 function SectionSpinner() {
   return (
-    <Box sx={{ display: "flex", justifyContent: "center" }}>
+    <div style={spinnerRowStyle}>
       <AppSpinner size={100} />
-    </Box>
+    </div>
   );
 }
 
+// Fixed boxes of the sections are plain elements with inline styles: each section is drawn anew at every
+// rebuild of the column, and these need no styling engine.
+const spinnerRowStyle = { display: "flex", justifyContent: "center" } as const;
+const titleBlockStyle = { paddingLeft: 20, paddingRight: 20, marginBottom: 8 } as const;
+const titleRowStyle = { display: "flex", alignItems: "center", justifyContent: "space-between" } as const;
+
 export function SectionTitle({ title, body, action }: { title: string; body?: string; action?: ReactNode }) {
   return (
-    <Box sx={{ px: "20px", mb: "8px" }}>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+    <div style={titleBlockStyle}>
+      <div style={titleRowStyle}>
         <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
           {title}
         </Typography>
         {action}
-      </Box>
+      </div>
       {body === undefined ? null : (
         <Typography variant="body2" color="text.secondary">
           {body}
         </Typography>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -103,7 +113,7 @@ export const CategorySectionView = memo(function CategorySectionView() {
   const model = useViewModel(() => new CategorySectionViewModel());
   const width = useFrameWidth() * 0.4;
   return (
-    <Box component="section" data-testid="listing.categories">
+    <section data-testid="listing.categories">
       <SectionTitle
         title={t("home.category.title")}
         action={
@@ -123,7 +133,7 @@ export const CategorySectionView = memo(function CategorySectionView() {
           ))}
         </HorizontalRow>
       )}
-    </Box>
+    </section>
   );
 });
 
@@ -163,10 +173,10 @@ export const CategoryProductsSectionView = memo(function CategoryProductsSection
   const model = useViewModel(() => ProductRowViewModel.forCategory(category));
   const title = t("subCategories.title", { name: category.name });
   return (
-    <Box component="section" data-testid="listing.category-products">
+    <section data-testid="listing.category-products">
       <SectionTitle title={title} />
       <ProductRow model={model} label={title} />
-    </Box>
+    </section>
   );
 });
 
@@ -174,10 +184,10 @@ export const SuggestionSectionView = memo(function SuggestionSectionView() {
   const { t } = useTranslation();
   const model = useViewModel(() => ProductRowViewModel.suggestions());
   return (
-    <Box component="section" data-testid="listing.suggestions">
+    <section data-testid="listing.suggestions">
       <SectionTitle title={t("home.suggestion.title")} body={t("home.suggestion.body")} />
       <ProductRow model={model} label={t("home.suggestion.title")} />
-    </Box>
+    </section>
   );
 });
 
@@ -228,10 +238,10 @@ export const NearbySectionView = memo(function NearbySectionView() {
   const { t } = useTranslation();
   const model = useViewModel(() => new NearbySectionViewModel());
   return (
-    <Box component="section" data-testid="listing.nearby">
+    <section data-testid="listing.nearby">
       <SectionTitle title={t("home.nearby.title")} body={t("home.nearby.body")} />
       <BannerProductList model={model} />
-    </Box>
+    </section>
   );
 });
 
@@ -239,9 +249,9 @@ export const AdsSectionView = memo(function AdsSectionView() {
   const { t } = useTranslation();
   const model = useViewModel(() => new AdsSectionViewModel());
   return (
-    <Box component="section" data-testid="listing.ads">
+    <section data-testid="listing.ads">
       <SectionTitle title={t("home.ads.title")} body={t("home.ads.body")} />
       <BannerProductList model={model} />
-    </Box>
+    </section>
   );
 });
