@@ -67,6 +67,23 @@ test("the owner's name on a row card is shown whole", async ({ page }) => {
   expect(clipped).toEqual([]);
 });
 
+test("a row is as tall as the cards it shows, whatever it has not drawn yet", async ({ page }) => {
+  await openListing(page);
+  // Cards out of view are not drawn until they come near; the size they count as must not stretch the row.
+  const row = page.getByTestId("listing.category-products").first().getByRole("list");
+  await expect(row.getByTestId("product-card").nth(3)).toBeAttached();
+  const [rowHeight, cardHeight, padding] = await row.evaluate((list) => {
+    const card = list.querySelector('[data-testid="product-card"]') as HTMLElement;
+    const style = getComputedStyle(list);
+    return [
+      list.clientHeight,
+      card.getBoundingClientRect().height,
+      Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom),
+    ];
+  });
+  expect(rowHeight).toBeLessThanOrEqual(Math.ceil(cardHeight + padding) + 1);
+});
+
 test("a first offline pull to refresh shows the no-connection panel, its button within the frame", async ({
   page,
   context,

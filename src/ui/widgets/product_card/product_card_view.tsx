@@ -64,9 +64,14 @@ const cardSx = {
   // paint and hit testing until it comes near the screen; every frame of the page (a tap's too) is cheaper.
   contentVisibility: "auto",
 } as const;
-/** The size a card not yet drawn counts as: its own width, about its height; then the size last drawn. */
+/** The height of what stands under the picture: owner, place and rating, name, two lines of text. */
+const detailsHeight = 147;
+/**
+ * The size a card not yet drawn counts as: its width and its height (never more, or a row of cards would
+ * stretch to it); once drawn, the size it last had.
+ */
 const intrinsicSize = (width: number, pictureHeight: number) =>
-  `auto ${width}px auto ${pictureHeight + 180}px`;
+  `auto ${width}px auto ${pictureHeight + detailsHeight}px`;
 const Picture = styled("div")({ position: "relative" });
 const BadgeRow = styled("div")({
   position: "absolute",
