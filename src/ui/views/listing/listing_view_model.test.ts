@@ -1,10 +1,19 @@
 import { describe, expect, it, vi } from "vitest";
+import { CategoryApi } from "@/apis/category_api";
+import type { RestClient } from "@/apis/rest_client";
 import { type LocationPermission, MemoryLocation } from "@/platform/location";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { fakeCategory, fakeUser } from "@/test/fake_models";
 import { ListingViewModel } from "./listing_view_model";
 
-function setup(options: { name?: string; enabled?: boolean; permission?: LocationPermission } = {}) {
+function setup(
+  options: {
+    name?: string;
+    enabled?: boolean;
+    permission?: LocationPermission;
+    categoryApi?: Pick<CategoryApi, "getAllCategories">;
+  } = {},
+) {
   const preferences = new SharedPreferencesService(undefined, {
     appName: "Miravelt",
     packageName: "p",
@@ -26,17 +35,19 @@ function setup(options: { name?: string; enabled?: boolean; permission?: Locatio
     navigateToSearchView: vi.fn(async () => undefined),
   };
   const agreementPrompts = vi.fn(async () => {});
+  const remember = vi.fn(async () => {});
   const frames = new ManualFrames();
   const model = new ListingViewModel({
     frames: frames.schedule,
     preferences,
-    categoryApi: { getAllCategories },
+    categoryApi: options.categoryApi ?? { getAllCategories },
     navigation,
     location,
     agreementPrompts,
     retryDelayMs: 0,
+    remembered: { remember },
   });
-  return { model, preferences, getAllCategories, navigation, agreementPrompts, frames };
+  return { model, preferences, getAllCategories, navigation, agreementPrompts, remember, frames };
 }
 
 /** Frames drawn when the test says so. */
@@ -164,6 +175,19 @@ describe("ListingViewModel", () => {
     preferences.hasInternet = false;
     frames.draw();
     expect(rebuilt).toHaveBeenCalledTimes(2);
+  });
+
+  it("remembers the answered categories for the next start, but not a failed read's empty list", async () => {
+    const answered = setup();
+    await started(answered.model, answered.frames);
+    await vi.waitFor(() => expect(answered.remember).toHaveBeenCalledOnce());
+    expect(answered.remember).toHaveBeenCalledWith(answered.model.data);
+
+    const failing = { getList: () => Promise.reject(new Error("down")) } as unknown as RestClient;
+    const failed = setup({ categoryApi: new CategoryApi(() => failing) });
+    await started(failed.model, failed.frames);
+    expect(failed.model.data).toEqual([]);
+    expect(failed.remember).not.toHaveBeenCalled();
   });
 
   it("retry on the no-connection panel runs the listing's loads again", async () => {

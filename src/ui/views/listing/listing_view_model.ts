@@ -1,3 +1,4 @@
+import { isFailureAnswer } from "@/apis/base_api";
 import { CategoryApi } from "@/apis/category_api";
 import { CategoryFilterRequest } from "@/apis/models/category/category_filter_request";
 import type { CategoryResponse } from "@/apis/models/category/category_response";
@@ -8,6 +9,7 @@ import { locator } from "@/framework/locator";
 import type { FrameScheduler } from "@/platform/frames";
 import { type DeviceLocation, deviceLocation } from "@/platform/location";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
+import { RememberedCategories } from "./remembered_categories";
 import { ScrollController } from "./scroll_controller";
 
 type ListingNavigation = Pick<
@@ -26,6 +28,8 @@ export interface ListingDependencies {
   retryDelayMs?: number;
   /** When the page draws; the browser's next frame by default. */
   frames?: FrameScheduler;
+  /** Where the answered listing categories are kept for the next start's reads sent ahead. */
+  remembered?: Pick<RememberedCategories, "remember">;
 }
 
 export type ListingSection = "category" | "categoryProducts" | "nearby" | "ads" | "suggestion";
@@ -91,6 +95,7 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   private readonly agreementPrompts: () => Promise<void>;
   private readonly retryDelayMs: number;
   private readonly frame: FrameRebuild;
+  private readonly remembered: Pick<RememberedCategories, "remember">;
   private sectionsStale = false;
   private shown: ListingBody = { kind: "busy" };
 
@@ -103,6 +108,7 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
     this.agreementPrompts = deps.agreementPrompts ?? noPrompts;
     this.retryDelayMs = deps.retryDelayMs ?? 100;
     this.frame = new FrameRebuild(this.draw, deps.frames);
+    this.remembered = deps.remembered ?? new RememberedCategories();
   }
 
   /** The body as of the last frame drawn. */
@@ -160,7 +166,15 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   }
 
   protected load(): Promise<CategoryResponse[]> {
-    return this.categoryApi.getAllCategories(listingCategoriesRequest());
+    const categories = this.categoryApi.getAllCategories(listingCategoriesRequest());
+    // The next start sends these categories' rows ahead; a failed read leaves what was remembered.
+    categories.then(
+      (answer) => {
+        if (!isFailureAnswer(answer)) void this.remembered.remember(answer);
+      },
+      () => undefined,
+    );
+    return categories;
   }
 
   override async runLoad(): Promise<void> {

@@ -17,6 +17,8 @@ import {
 
 const server = setupServer();
 let sent: string[];
+/** The listing categories' answer waits for this when set. */
+let categoriesAnswered: Promise<void> | undefined;
 let h: ReturnType<typeof restTestHarness>;
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -29,6 +31,7 @@ const page = { items: [], pageIndex: 0, pageSize: 20, totalCount: 0, totalPages:
 beforeEach(() => {
   h = restTestHarness();
   sent = [];
+  categoriesAnswered = undefined;
   server.events.removeAllListeners();
   server.events.on("request:start", ({ request }) => {
     const address = new URL(request.url);
@@ -36,12 +39,17 @@ beforeEach(() => {
     sent.push(`${address.pathname.replace("/api/", "")}${categoryId ? ` ${categoryId}` : ""}`);
   });
   server.use(
-    http.get(`${testApiUrl}v1/categories/all`, () => HttpResponse.json([category(1), category(2)])),
+    http.get(`${testApiUrl}v1/categories/all`, async () => {
+      await categoriesAnswered;
+      return HttpResponse.json([category(1), category(2)]);
+    }),
     http.get(`${testApiUrl}v1/categories/parents`, () => HttpResponse.json([category(9)])),
     http.get(`${testApiUrl}v1/banners`, () => HttpResponse.json([])),
     http.get(`${testApiUrl}v1/products`, () => HttpResponse.json(page)),
   );
 });
+
+const nothingRemembered = { read: async () => [] };
 
 function location(available: boolean): MemoryLocation {
   const device = new MemoryLocation();
@@ -75,7 +83,11 @@ async function listingAsks(options: { latestAds: boolean }): Promise<void> {
 
 describe("the listing's reads sent ahead", () => {
   it("sends each first read once, and the listing's sections take the answers", async () => {
-    await warmUpListing({ client: () => h.client.ahead(), location: location(false) });
+    await warmUpListing({
+      client: () => h.client.ahead(),
+      location: location(false),
+      remembered: nothingRemembered,
+    });
     await vi.waitFor(() => expect(sent).toHaveLength(6));
     expect([...sent].sort()).toEqual([
       "v1/banners",
@@ -91,19 +103,62 @@ describe("the listing's reads sent ahead", () => {
   });
 
   it("leaves the default page out when the nearby section will show and nobody is signed in", async () => {
-    await warmUpListing({ client: () => h.client.ahead(), location: location(true) });
+    await warmUpListing({
+      client: () => h.client.ahead(),
+      location: location(true),
+      remembered: nothingRemembered,
+    });
     await vi.waitFor(() => expect(sent).toHaveLength(5));
     expect(sent).not.toContain("v1/products");
 
     sent = [];
-    await warmUpListing({ client: () => h.client.ahead(), location: location(true), signedIn: true });
+    await warmUpListing({
+      client: () => h.client.ahead(),
+      location: location(true),
+      signedIn: true,
+      remembered: nothingRemembered,
+    });
     await vi.waitFor(() => expect(sent).toHaveLength(6));
     expect(sent).toContain("v1/products");
   });
 
   it("sends nothing while the device is offline", async () => {
     h.connectivity.online = false;
-    await warmUpListing({ client: () => h.client.ahead(), location: location(false) });
+    await warmUpListing({
+      client: () => h.client.ahead(),
+      location: location(false),
+      remembered: nothingRemembered,
+    });
     expect(sent).toEqual([]);
   });
+
+  it.each([
+    // remembered ids → the rows sent before the categories answer, then the ones sent after
+    [[1, 2], ["v1/products 1", "v1/products 2"], []],
+    [[3, 1], ["v1/products 3", "v1/products 1"], ["v1/products 2"]],
+  ])(
+    "remembered %j: sends those rows with the categories, then only what is missing",
+    async (ids, before, after) => {
+      let answer = () => {};
+      categoriesAnswered = new Promise((resolve) => {
+        answer = resolve;
+      });
+      const warmUp = warmUpListing({
+        client: () => h.client.ahead(),
+        location: location(false),
+        remembered: { read: async () => ids },
+      });
+      await vi.waitFor(() => expect(sent).toHaveLength(4 + before.length));
+      expect(sent.filter((each) => each.startsWith("v1/products "))).toEqual(before);
+
+      answer();
+      await warmUp;
+      await vi.waitFor(() => expect(sent).toHaveLength(4 + before.length + after.length));
+      expect(sent.slice(4 + before.length)).toEqual(after);
+
+      // The rows come from the fresh answer (1 and 2) and take what was sent; nothing goes out again.
+      await listingAsks({ latestAds: true });
+      expect(sent).toHaveLength(4 + before.length + after.length);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { ProductApi } from "@/apis/product_api";
 import { RestClient } from "@/apis/rest_client";
 import { type DeviceLocation, deviceLocation } from "@/platform/location";
 import { isLocationAvailable, listingCategoriesRequest } from "./listing_view_model";
+import { RememberedCategories } from "./remembered_categories";
 import { sectionRequests } from "./sections/section_view_models";
 
 export interface ListingWarmUpDependencies {
@@ -12,28 +13,45 @@ export interface ListingWarmUpDependencies {
   location?: DeviceLocation;
   /** Whether a session is held: the suggestion row then asks for the default page too. */
   signedIn?: boolean;
+  /** The listing categories of the last answer, whose rows are sent ahead at once. */
+  remembered?: Pick<RememberedCategories, "read">;
 }
 
 /**
  * Sends the home listing's first reads while start-up is still on its way to the home screen, so that
  * their answers are there (or on their way) when the listing and its sections ask: the listing
  * categories, the parent categories, the listing banners, the default ad page when the latest-ads section
- * or the suggestion row will ask for it, and each listing category's ads once the categories are known.
- * Each answer is handed once to the identical request of the screen (`RestClient.ahead`). The nearby
- * section's page depends on the position read then, so it is not sent ahead.
+ * or the suggestion row will ask for it, and each listing category's ads. The rows of the categories
+ * remembered from the last answer go out with the categories themselves, so their answers arrive together;
+ * a category the fresh answer names that was not remembered goes out when that answer is read. Each row is
+ * sent once; a remembered one the fresh answer no longer names is never taken and expires. Each answer is
+ * handed once to the identical request of the screen (`RestClient.ahead`). The nearby section's page
+ * depends on the position read then, so it is not sent ahead.
  */
 export async function warmUpListing(deps: ListingWarmUpDependencies = {}): Promise<void> {
-  const client = await (deps.client ?? (() => RestClient.instance.ahead()))();
+  const [client, remembered] = await Promise.all([
+    (deps.client ?? (() => RestClient.instance.ahead()))(),
+    (deps.remembered ?? new RememberedCategories()).read(),
+  ]);
   if (client === undefined) return;
   const ahead = () => client;
   const categoryApi = new CategoryApi(ahead);
   const productApi = new ProductApi(ahead);
   const bannerApi = new BannerApi(ahead);
 
+  const rowsSent = new Set<number>();
+  const sendRow = (id: number) => {
+    if (rowsSent.has(id)) return;
+    rowsSent.add(id);
+    void productApi.get(sectionRequests.categoryRow({ id }));
+  };
+
   const rows = categoryApi.getAllCategories(listingCategoriesRequest()).then((categories) => {
-    for (const category of categories) void productApi.get(sectionRequests.categoryRow(category));
+    for (const category of categories) sendRow(category.id);
   });
+  // In the order the listing draws them: the parent categories, then the rows, then what lies below.
   void categoryApi.getParentCategories();
+  for (const id of remembered) sendRow(id);
   void bannerApi.get(sectionRequests.listingBanners());
   if (deps.signedIn === true || !(await isLocationAvailable(deps.location ?? deviceLocation()))) {
     void productApi.get(sectionRequests.latestAds());

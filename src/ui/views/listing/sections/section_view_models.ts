@@ -22,7 +22,7 @@ export const nearbyRadius = 500000;
 /** The reads of the listing's sections, built in one place so that a read sent ahead is the same request. */
 export const sectionRequests = {
   /** One listing category's ads, in random order. */
-  categoryRow: (category: CategoryResponse) =>
+  categoryRow: (category: Pick<CategoryResponse, "id">) =>
     ProductFilterRequest.create({ categoryId: category.id, sortType: ProductSortType.random }),
   /** The latest ads and the suggestions: the default query. */
   latestAds: () => ProductFilterRequest.create({}),
