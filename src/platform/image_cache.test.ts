@@ -244,13 +244,19 @@ describe("ImageCache background writes", () => {
     ]);
   });
 
-  it("leaves the cache consistent when a write fails in the middle of a batch", async () => {
+  it.each([
+    ["the index", "put" as const],
+    ["the byte store", "bytes" as const],
+  ])("leaves the cache consistent when %s fails in the middle of a batch", async (_, failing) => {
     const storage = new PrefixedKeyValueStore(new MemoryStorage());
     const known = new KnownImages(storage);
     const { cache, index, bytes } = setup({ known });
     const put = index.put;
-    index.put = (entry) =>
-      entry.address.endsWith("/b") ? Promise.reject(new Error("disk full")) : put(entry);
+    const putBytes = bytes.put;
+    if (failing === "put")
+      index.put = (entry) =>
+        entry.address.endsWith("/b") ? Promise.reject(new Error("disk full")) : put(entry);
+    else bytes.put = (key, blob) => (key === "k2" ? Promise.reject(new Error("quota")) : putBytes(key, blob));
     for (const name of ["a", "b", "c"]) cache.keep(`https://img.test/${name}`, png(5));
     await cache.whenIdle();
     expect(index.rows().map((row) => [row.address, row.key])).toEqual([

@@ -1,12 +1,14 @@
 import type { ImageCacheIndex } from "./image_cache_index";
+import {
+  CacheStorageByteStore,
+  type ImageByteStore,
+  type ImageCacheWriter,
+  imageCacheName,
+  localImageWriter,
+} from "./image_cache_store";
 import { type KeyValueStore, PrefixedKeyValueStore, readableStorage } from "./key_value_store";
 
-/** Where the cached bytes live, by key (Cache Storage in the browser). */
-export interface ImageByteStore {
-  get(key: string): Promise<Blob | undefined>;
-  put(key: string, blob: Blob): Promise<void>;
-  delete(key: string): Promise<void>;
-}
+export { CacheStorageByteStore, type ImageByteStore, type ImageCacheWriter } from "./image_cache_store";
 
 /** The bounds of the disk cache: at most 100 MB of images, each kept at most 30 days. */
 export const imageCacheBounds = Object.freeze({
@@ -35,7 +37,10 @@ const minSliceMs = 4;
 
 export interface ImageCacheOptions {
   index: ImageCacheIndex;
+  /** Where hits are read from (and, without a `writer`, written to). */
   bytes: ImageByteStore;
+  /** Does the stores and removals; by default directly on `index` and `bytes`. */
+  writer?: ImageCacheWriter;
   fetch?: typeof fetch;
   now?: () => number;
   newKey?: () => string;
@@ -115,6 +120,7 @@ const knownImagesKey = "imageCacheAddresses";
 export class ImageCache {
   private readonly index: ImageCacheIndex;
   private readonly bytes: ImageByteStore;
+  private readonly writer: ImageCacheWriter;
   private readonly fetchFn: typeof fetch;
   private readonly now: () => number;
   private readonly newKey: () => string;
@@ -134,6 +140,7 @@ export class ImageCache {
   constructor(options: ImageCacheOptions) {
     this.index = options.index;
     this.bytes = options.bytes;
+    this.writer = options.writer ?? localImageWriter(options.index, options.bytes);
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.now = options.now ?? Date.now;
     this.newKey = options.newKey ?? (() => crypto.randomUUID());
@@ -193,10 +200,7 @@ export class ImageCache {
     }
     // Out of time, or its bytes are gone: forget it and fetch again.
     this.known?.delete(address);
-    this.enqueue(async () => {
-      await this.index.remove(address);
-      await this.bytes.delete(entry.key);
-    });
+    this.enqueue(() => this.writer.discard(address, entry.key));
     return undefined;
   }
 
@@ -212,19 +216,9 @@ export class ImageCache {
 
   private async store(address: string, blob: Blob): Promise<void> {
     const now = this.now();
-    const previous = await this.index.find(address);
     const key = this.newKey();
-    await this.bytes.put(key, blob);
-    try {
-      await this.index.put({ address, key, validUntil: now + this.maxAgeMs, lastUse: now, size: blob.size });
-      this.known?.add(address);
-    } catch (error) {
-      // Bytes the index does not count would sit outside the size bound for good.
-      await this.bytes.delete(key);
-      throw error;
-    }
-    if (previous !== undefined) await this.bytes.delete(previous.key);
-    for (const dropped of await this.index.evict(now, this.maxBytes)) await this.bytes.delete(dropped);
+    await this.writer.store({ address, blob, key, now, maxAgeMs: this.maxAgeMs, maxBytes: this.maxBytes });
+    this.known?.add(address);
   }
 
   private enqueue(write: () => Promise<void>): void {
@@ -283,33 +277,6 @@ async function fetchImage(address: string, fetchFn: typeof fetch): Promise<Blob>
   return response.blob();
 }
 
-/** Cache Storage as the byte store; the keys become same-origin request addresses. */
-export class CacheStorageByteStore implements ImageByteStore {
-  constructor(private readonly cache: Cache) {}
-
-  private request(key: string): string {
-    return new URL(`/image-cache/${encodeURIComponent(key)}`, location.origin).href;
-  }
-
-  async get(key: string): Promise<Blob | undefined> {
-    const response = await this.cache.match(this.request(key));
-    return response === undefined ? undefined : response.blob();
-  }
-
-  async put(key: string, blob: Blob): Promise<void> {
-    await this.cache.put(
-      this.request(key),
-      new Response(blob, { headers: { "Content-Type": blob.type, "Content-Length": String(blob.size) } }),
-    );
-  }
-
-  async delete(key: string): Promise<void> {
-    await this.cache.delete(this.request(key));
-  }
-}
-
-const cacheName = "miravelt-images-v1";
-
 function browserOffersStorage(): boolean {
   return (
     typeof caches !== "undefined" &&
@@ -344,13 +311,14 @@ async function openBrowserImageCache(): Promise<ImageCache | undefined> {
   // never at start-up, never before the first screen.
   await afterPaint();
   const { openWorkerIndex } = await import("./image_cache_index_client");
-  const [index, cache] = await Promise.all([openWorkerIndex(), caches.open(cacheName)]);
+  const [index, cache] = await Promise.all([openWorkerIndex(), caches.open(imageCacheName)]);
   const known = browserKnownImages();
   // A page closed or sent away in the middle of a batch still keeps the addresses stored so far.
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "hidden") known.flush();
   });
-  return new ImageCache({ index, bytes: new CacheStorageByteStore(cache), known });
+  // Hits are read here; stores and removals run in the index's worker, bytes and entry together.
+  return new ImageCache({ index, bytes: new CacheStorageByteStore(cache), writer: index, known });
 }
 
 let opening: Promise<ScreenImageCache | undefined> | undefined;
