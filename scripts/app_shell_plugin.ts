@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { transformSync } from "esbuild";
 import type { Plugin } from "vite";
 
 /**
@@ -9,6 +10,8 @@ import type { Plugin } from "vite";
  * - the service worker `sw.js`, holding the list of the shell's files and a version made of their
  *   contents, so that a new build replaces the old shell at the next start;
  * - a brotli and a gzip copy beside every file worth compressing, which the server sends as they are.
+ * The page's start script is copied as written (its comments are for us) and minified here: it is fetched
+ * before the first screen, beside the app's code.
  */
 
 /** The shell kept for offline starts: code, styles, fonts, pictures and translations (not the 0.9 MB index engine). */
@@ -34,6 +37,10 @@ export function appShellPlugin(serviceWorkerSource: string): Plugin {
       outDir = config.build.outDir;
     },
     closeBundle() {
+      const startScript = join(outDir, "assets", "start_preload.js");
+      const written = readFileSync(startScript, "utf8");
+      writeFileSync(startScript, transformSync(written, { loader: "js", minify: true, target: "es2020" }).code);
+
       const files = filesUnder(outDir).filter((file) => !/\.(br|gz)$/.test(file));
       const shell = files.filter((file) => shellFile.test(file) && !outsideShell.test(file)).sort();
       const version = createHash("sha256");

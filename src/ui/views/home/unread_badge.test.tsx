@@ -11,4 +11,9 @@ describe("UnreadBadge", () => {
     render(<UnreadBadge count={count}>icon</UnreadBadge>);
     expect(screen.getByTestId("home.unread")).toHaveTextContent(`icon${shown}`);
   });
+
+  it("holds no text at none", () => {
+    render(<UnreadBadge count={0}>icon</UnreadBadge>);
+    expect(screen.getByTestId("home.unread")).toHaveTextContent(/^icon$/);
+  });
 });
