@@ -39,7 +39,10 @@ export function appShellPlugin(serviceWorkerSource: string): Plugin {
     closeBundle() {
       const startScript = join(outDir, "assets", "start_preload.js");
       const written = readFileSync(startScript, "utf8");
-      writeFileSync(startScript, transformSync(written, { loader: "js", minify: true, target: "es2020" }).code);
+      writeFileSync(
+        startScript,
+        transformSync(written, { loader: "js", minify: true, target: "es2020" }).code,
+      );
 
       const files = filesUnder(outDir).filter((file) => !/\.(br|gz)$/.test(file));
       const shell = files.filter((file) => shellFile.test(file) && !outsideShell.test(file)).sort();
