@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { CategoryApi } from "@/apis/category_api";
-import type { RestClient } from "@/apis/rest_client";
+
 import { type LocationPermission, MemoryLocation } from "@/platform/location";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { fakeCategory, fakeUser } from "@/test/fake_models";
+import { restTestHarness } from "@/test/rest_test_harness";
 import { ListingViewModel } from "./listing_view_model";
 
 function setup(
@@ -183,8 +184,10 @@ describe("ListingViewModel", () => {
     await vi.waitFor(() => expect(answered.remember).toHaveBeenCalledOnce());
     expect(answered.remember).toHaveBeenCalledWith(answered.model.data);
 
-    const failing = { getList: () => Promise.reject(new Error("down")) } as unknown as RestClient;
-    const failed = setup({ categoryApi: new CategoryApi(() => failing) });
+    // A real client on a device without a connection: the read fails and answers its neutral empty list.
+    const offline = restTestHarness();
+    offline.connectivity.online = false;
+    const failed = setup({ categoryApi: new CategoryApi(() => offline.client) });
     await started(failed.model, failed.frames);
     expect(failed.model.data).toEqual([]);
     expect(failed.remember).not.toHaveBeenCalled();

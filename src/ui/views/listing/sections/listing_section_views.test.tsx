@@ -5,6 +5,7 @@ import { BaseModelList } from "@/apis/models/base_model";
 import { ProductApi } from "@/apis/product_api";
 import { UserApi } from "@/apis/user_api";
 import { useModelUpdates } from "@/framework/use_view_model";
+import { AnalyticsService } from "@/services/analytics_service";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { fakeProduct, fakeUser } from "@/test/fake_models";
 import { renderWithProviders } from "@/test/render_with_providers";
@@ -35,15 +36,25 @@ function Section({ model }: { model: ProductRowViewModel }) {
   return <ProductRow model={model} label="Gitar" />;
 }
 
+class RowAds extends ProductApi {
+  override get = async () => new BaseModelList({ items: ads });
+  override getById = async () => undefined;
+}
+
+class Favourites extends UserApi {
+  override addFavorite = vi.fn(async () => true);
+  override deleteFavorite = vi.fn(async () => true);
+}
+
 async function renderRow() {
-  const productApi = { get: async () => new BaseModelList({ items: ads }), getById: async () => undefined };
+  const productApi = new RowAds();
   const model = new ProductRowViewModel(() => ({}) as never, { productApi });
-  const userApi = { addFavorite: vi.fn(async () => true), deleteFavorite: vi.fn(async () => true) };
+  const userApi = new Favourites(new AnalyticsService({ preferences: { user: undefined } }));
   renderWithProviders(<Section model={model} />, {
     register: (locator) => {
       locator.registerSingleton(SharedPreferencesService, { user: fakeUser() } as SharedPreferencesService);
-      locator.registerSingleton(UserApi, userApi as unknown as UserApi);
-      locator.registerSingleton(ProductApi, productApi as unknown as ProductApi);
+      locator.registerSingleton(UserApi, userApi);
+      locator.registerSingleton(ProductApi, productApi);
     },
   });
   // The section that owns the model starts it; here the test does.
