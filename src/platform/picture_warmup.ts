@@ -13,9 +13,7 @@ export function warmPictures(urls: readonly string[]): void {
     image.decoding = "async";
     image.src = url;
     warmed.set(url, image);
-    image.decode().catch(() => {
-      // A picture that cannot be read is read again, and fails visibly, where it is shown.
-      warmed.delete(url);
-    });
+    // A picture that cannot be read is read again, and fails visibly, where it is shown.
+    image.decode?.().catch(() => warmed.delete(url));
   }
 }
