@@ -103,6 +103,7 @@ const HeartButton = styled("button")(({ theme }) => ({
   cursor: "pointer",
   outline: 0,
   WebkitTapHighlightColor: "transparent",
+  appearance: "none",
   "&:focus-visible": { outline: `2px solid ${theme.palette.primary.main}` },
 }));
 const HeartMark = styled("div")(cornerMark);
