@@ -7,7 +7,11 @@ import { homePages } from "./home_view_model";
 
 const users = homePages.slice(0, 5);
 
-function renderBar(props: { selectedIndex?: number; unread?: number; items?: typeof users | typeof homePages }) {
+function renderBar(props: {
+  selectedIndex?: number;
+  unread?: number;
+  items?: typeof users | typeof homePages;
+}) {
   const onChange = vi.fn(() => Promise.resolve());
   renderWithProviders(
     <HomeBar
