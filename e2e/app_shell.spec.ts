@@ -20,6 +20,14 @@ test("no API request is sent twice while the listing starts", async ({ page }) =
   expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
 });
 
+test("the entry script asks to be compiled whole while it streams in", async ({ request }) => {
+  const page = await (await request.get("/")).text();
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(page)?.[1];
+  expect(entry).toBeDefined();
+  const code = await (await request.get(new URL(entry ?? "", "http://app/").pathname)).text();
+  expect(code.split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
+});
+
 test.describe("an English browser", () => {
   test.use({ locale: "en-US" });
 

@@ -12,7 +12,14 @@ import type { Plugin } from "vite";
  * - a brotli and a gzip copy beside every file worth compressing, which the server sends as they are.
  * The page's start script is copied as written (its comments are for us) and minified here: it is fetched
  * before the first screen, beside the app's code.
+ *
+ * The entry chunk starts with the engine's hint that its functions run at load: it is compiled whole while
+ * it streams in, off the main thread, instead of function by function on the main thread as the first
+ * screen calls them. Only the entry gets it: the other chunks hold screens that load later, mostly unused.
  */
+
+/** The engine's compile hint; a line comment of its own at the top of the file. */
+export const compileWholeHint = "//# allFunctionsCalledOnLoad\n";
 
 /** The shell kept for offline starts: code, styles, fonts, pictures and translations (not the 0.9 MB index engine). */
 const shellFile = /\.(js|css|woff2|json|svg|png|gif|html)$/;
@@ -35,6 +42,14 @@ export function appShellPlugin(serviceWorkerSource: string): Plugin {
     apply: "build",
     configResolved(config) {
       outDir = config.build.outDir;
+    },
+    // On the written file: the build's own last passes rewrite the chunk's code before it is written.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+        const path = join(options.dir ?? outDir, chunk.fileName);
+        writeFileSync(path, compileWholeHint + readFileSync(path, "utf8"));
+      }
     },
     closeBundle() {
       const startScript = join(outDir, "assets", "start_preload.js");

@@ -13,11 +13,14 @@ function pendingApi() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Requests start at once, so each case below sees them as the tap's own. */
+const atOnce = (work: () => void) => work();
+
 describe("FavoriteToggle", () => {
   it("flips at once and keeps the flag when the server accepts", async () => {
     const { calls, api } = pendingApi();
     const seen: boolean[] = [];
-    const heart = new FavoriteToggle("p1", false, api, (value) => seen.push(value));
+    const heart = new FavoriteToggle("p1", false, api, (value) => seen.push(value), atOnce);
     const done = heart.toggle();
     expect(heart.isFavorite).toBe(true);
     calls[0].resolve(true);
@@ -33,7 +36,7 @@ describe("FavoriteToggle", () => {
   ])("flips back when %s fails", async (_case, initial, op) => {
     const { calls, api } = pendingApi();
     const seen: boolean[] = [];
-    const heart = new FavoriteToggle("p1", initial, api, (value) => seen.push(value));
+    const heart = new FavoriteToggle("p1", initial, api, (value) => seen.push(value), atOnce);
     const done = heart.toggle();
     calls[0].resolve(false);
     await done;
@@ -48,6 +51,7 @@ describe("FavoriteToggle", () => {
       false,
       { addFavorite: () => Promise.reject(new Error("boom")), deleteFavorite: () => Promise.resolve(true) },
       () => {},
+      atOnce,
     );
     await heart.toggle();
     expect(heart.isFavorite).toBe(false);
@@ -55,7 +59,7 @@ describe("FavoriteToggle", () => {
 
   it("sends quick taps one at a time, each after the previous answer", async () => {
     const { calls, api } = pendingApi();
-    const heart = new FavoriteToggle("p1", false, api, () => {});
+    const heart = new FavoriteToggle("p1", false, api, () => {}, atOnce);
     const done = heart.toggle();
     void heart.toggle();
     expect(heart.isFavorite).toBe(false);
@@ -71,7 +75,7 @@ describe("FavoriteToggle", () => {
 
   it("sends nothing more when the taps waiting behind a request cancel out", async () => {
     const { calls, api } = pendingApi();
-    const heart = new FavoriteToggle("p1", false, api, () => {});
+    const heart = new FavoriteToggle("p1", false, api, () => {}, atOnce);
     const done = heart.toggle();
     void heart.toggle();
     void heart.toggle();
@@ -83,7 +87,7 @@ describe("FavoriteToggle", () => {
 
   it("after a failure shows what the server last accepted", async () => {
     const { calls, api } = pendingApi();
-    const heart = new FavoriteToggle("p1", false, api, () => {});
+    const heart = new FavoriteToggle("p1", false, api, () => {}, atOnce);
     const done = heart.toggle();
     void heart.toggle();
     calls[0].resolve(true);
@@ -91,6 +95,34 @@ describe("FavoriteToggle", () => {
     calls[1].resolve(false);
     await done;
     expect(calls.map((call) => call.op)).toEqual(["add", "delete"]);
+    expect(heart.isFavorite).toBe(true);
+  });
+
+  it("starts the requests after the tap's frame: one per change left, in order, none when taps cancel out", async () => {
+    const { calls, api } = pendingApi();
+    const frames: (() => void)[] = [];
+    const heart = new FavoriteToggle(
+      "p1",
+      false,
+      api,
+      () => {},
+      (work) => frames.push(work),
+    );
+    const first = heart.toggle();
+    expect(heart.isFavorite).toBe(true);
+    await flush();
+    expect(calls).toEqual([]);
+    frames.shift()?.();
+    expect(calls.map((call) => call.op)).toEqual(["add"]);
+    calls[0].resolve(true);
+    await first;
+    // Two taps before the frame is drawn leave the server as it was: nothing is sent.
+    const second = heart.toggle();
+    void heart.toggle();
+    expect(frames).toHaveLength(1);
+    frames.shift()?.();
+    await second;
+    expect(calls.map((call) => call.op)).toEqual(["add"]);
     expect(heart.isFavorite).toBe(true);
   });
 });

@@ -1,6 +1,10 @@
+import { afterNextPaint, type FrameScheduler } from "@/platform/frames";
+
 /**
- * The favourite heart of an ad. A tap flips the shown flag at once; the add or delete requests go out one
- * at a time, each for the flag shown when it starts, so quick taps never race each other on the server.
+ * The favourite heart of an ad. A tap flips the shown flag at once; the requests start once the frame
+ * showing the flip is drawn (starting one costs a phone several milliseconds the tap's frame would wait
+ * for). The add or delete requests go out one at a time, each for the flag shown when it starts, so quick
+ * taps never race each other on the server.
  * A request that fails puts the flag back to what the server last accepted (the API layer has already
  * shown the server's message, so nothing more is shown).
  */
@@ -20,6 +24,8 @@ export class FavoriteToggle {
     private readonly api: FavoriteRequests,
     /** Told whenever the shown flag changes. */
     private readonly onChange: (isFavorite: boolean) => void,
+    /** When the first request of a tap starts: after the next frame by default. */
+    private readonly startRequests: FrameScheduler = afterNextPaint,
   ) {
     this.confirmed = initial;
     this.shown = initial;
@@ -32,7 +38,11 @@ export class FavoriteToggle {
   /** Flips the shown flag and makes sure the server follows; resolves when no request is left. */
   toggle(): Promise<void> {
     this.set(!this.shown);
-    this.running ??= this.sync().finally(() => {
+    this.running ??= new Promise<void>((resolve) => {
+      this.startRequests(() => {
+        void this.sync().finally(resolve);
+      });
+    }).finally(() => {
       this.running = undefined;
     });
     return this.running;

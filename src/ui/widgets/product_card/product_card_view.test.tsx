@@ -99,9 +99,18 @@ describe("ProductCardView", () => {
     const { userApi, answer, pushed } = renderCard(fakeProduct(), { user });
     await userEvent.click(heart());
     expect(setHeart()).toBeInTheDocument();
-    expect(userApi.addFavorite).toHaveBeenCalledWith("p1");
+    // The request starts once the flipped heart is drawn.
+    await vi.waitFor(() => expect(userApi.addFavorite).toHaveBeenCalledWith("p1"));
     answer(false);
     await vi.waitFor(() => expect(heart()).toBeInTheDocument());
+    expect(pushed).toEqual([]);
+  });
+
+  it.each(["{Enter}", " "])("flips the heart from the keyboard (%s) without opening the ad", async (key) => {
+    const { pushed } = renderCard(fakeProduct(), { user });
+    heart().focus();
+    await userEvent.keyboard(key);
+    expect(setHeart()).toHaveFocus();
     expect(pushed).toEqual([]);
   });
 

@@ -1,10 +1,11 @@
 import Edit from "@mui/icons-material/Edit";
-import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
 import { type MouseEvent, memo, useEffect, useRef, useSyncExternalStore } from "react";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
+import { whenIdle } from "@/platform/app_shell";
+import { warmPictures } from "@/platform/picture_warmup";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppAvatar } from "@/ui/components/app_avatar";
 import { AppImage } from "@/ui/components/app_image";
@@ -84,13 +85,25 @@ const BadgeRow = styled("div")({
 const TrialPlace = styled("div")({ position: "absolute", top: 40, left: 20 });
 const EditMark = styled("div")({ ...cornerMark, ...cornerPlace(36) });
 const editIconSx = { fontSize: 20, color: "app.inkStrong" } as const;
-const HeartButton = styled(ButtonBase)(({ theme }) => ({
+// A plain button, not the toolkit's: no ripple, focus-visible or touch handlers run on a tap, and nothing
+// in its look changes on press (a pressed state would cost the tap a style, layout and paint pass before
+// the click); the heart's own flip is the answer. The ring shows for keyboard focus only.
+const HeartButton = styled("button")(({ theme }) => ({
   ...cornerPlace(cornerHitArea),
   width: cornerHitArea,
   height: cornerHitArea,
+  padding: 0,
+  margin: 0,
+  border: 0,
   borderRadius: "50%",
-  "&:active": { transform: "scale(0.88)" },
-  "&.Mui-focusVisible": { outline: `2px solid ${theme.palette.primary.main}` },
+  background: "transparent",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  cursor: "pointer",
+  outline: 0,
+  WebkitTapHighlightColor: "transparent",
+  "&:focus-visible": { outline: `2px solid ${theme.palette.primary.main}` },
 }));
 const HeartMark = styled("div")(cornerMark);
 const heartStyle = { width: 20, height: 20 } as const;
@@ -117,10 +130,24 @@ const Description = styled("p")(({ theme }) => ({
   ...clampLines(2),
 }));
 
+const heartPictures = {
+  set: "assets/images/card/favorite_added.png",
+  unset: "assets/images/card/favorite.png",
+} as const;
+
+/** The heart's two pictures are read once, when the page is idle after the first heart is shown. */
+let heartPicturesWarmed = false;
+const warmHeartPictures = () => {
+  if (heartPicturesWarmed) return;
+  heartPicturesWarmed = true;
+  whenIdle(() => warmPictures([assetUrl(heartPictures.set), assetUrl(heartPictures.unset)]), 5000);
+};
+
 /** The heart: it follows the ad's favourite flag on its own, so a tap draws it again and nothing else. */
 const FavoriteHeart = memo(function FavoriteHeart({ model }: { model: ProductCardViewModel }) {
   const { t } = useTranslation();
   const isFavorite = useSyncExternalStore(model.subscribeFavorite, () => model.isFavorite);
+  useEffect(warmHeartPictures, []);
   const onFavorite = (event: MouseEvent) => {
     event.stopPropagation();
     void model.toggleFavorite();
@@ -129,20 +156,11 @@ const FavoriteHeart = memo(function FavoriteHeart({ model }: { model: ProductCar
     <HeartButton
       aria-label={t(isFavorite ? "productCard.unfavorite" : "productCard.favorite")}
       onClick={onFavorite}
+      type="button"
       onKeyDown={(event) => event.stopPropagation()}
-      // The heart answers in the frame of the tap: no ripple work waits behind the pointer (the touch
-      // ripple is mounted on touch start even when ripples are off, unless switched off apart).
-      disableRipple
-      disableTouchRipple
     >
       <HeartMark>
-        <img
-          src={assetUrl(
-            isFavorite ? "assets/images/card/favorite_added.png" : "assets/images/card/favorite.png",
-          )}
-          alt=""
-          style={heartStyle}
-        />
+        <img src={assetUrl(isFavorite ? heartPictures.set : heartPictures.unset)} alt="" style={heartStyle} />
       </HeartMark>
     </HeartButton>
   );

@@ -78,7 +78,7 @@ describe("ProductRow", () => {
     pictureDraws.clear();
     const third = within(row).getAllByTestId("product-card")[2];
     await userEvent.click(within(third).getByRole("button", { name: "Favorilere ekle" }));
-    expect(userApi.addFavorite).toHaveBeenCalledWith("p2");
+    await vi.waitFor(() => expect(userApi.addFavorite).toHaveBeenCalledWith("p2"));
     expect(within(third).getByRole("button", { name: "Favorilerden çıkar" })).toBeInTheDocument();
     expect(pictureDraws.size).toBe(0);
 
