@@ -77,7 +77,9 @@ export function CategoryCardView({ category, height, width, showChildCount }: Ca
             <div style={fillStyle} />
           </>
         )}
-        <p style={{ ...typography.body1, ...TextStyles.title, ...nameStyle, color: palette.background.paper }}>
+        <p
+          style={{ ...typography.body1, ...TextStyles.title, ...nameStyle, color: palette.background.paper }}
+        >
           {category.name}
         </p>
         {showChildCount && (
