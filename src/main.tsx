@@ -5,6 +5,7 @@ import { MainApp } from "./app/main_app";
 import { setupBottomSheetUi } from "./app/setup_bottom_sheet_ui";
 import { setupDialogUi } from "./app/setup_dialog_ui";
 import { setupLocator } from "./app/setup_locator";
+import { ThemeModeHolder } from "./app/theme_mode";
 import { setUnhandledErrorReporter } from "./framework/base_view_model";
 import { locator } from "./framework/locator";
 import { NavigationService } from "./framework/navigation_service";
@@ -72,6 +73,12 @@ async function start(): Promise<void> {
   startMessagingAndLinks();
   const root = createRoot(rootElement());
 
+  // The orientation lock (an answer of the browser) and the services' registration need nothing of the
+  // translations, so they run beside them; each is awaited before the step that follows the three.
+  // When the translations fail, start-up stops there as before, whatever the other two do.
+  const portrait = lockPortrait();
+  const services = setupLocator();
+  services.catch(() => undefined);
   const localization = new Localization(await openKeyValueStore());
   try {
     await localization.init();
@@ -82,8 +89,8 @@ async function start(): Promise<void> {
     );
     return;
   }
-  await lockPortrait();
-  await setupLocator();
+  await portrait;
+  await services;
   locator.registerSingleton(Localization, localization);
   setupDialogUi();
   setupBottomSheetUi();
@@ -101,6 +108,9 @@ async function start(): Promise<void> {
   navigation.setRouteResolver(resolveRoute);
   navigation.setRoutePrefetcher(prefetchRoute);
   navigation.clearStackAndShow("/startup-view");
+  // The stored theme mode is read before the root's first render, so the root draws the start-up
+  // screen in its first pass instead of an empty one first.
+  await locator.get(ThemeModeHolder).load();
   root.render(<MainApp localization={localization} />);
   registerAppShell();
 }

@@ -1,14 +1,9 @@
-import Leaderboard from "@mui/icons-material/Leaderboard";
-import BottomNavigation from "@mui/material/BottomNavigation";
-import BottomNavigationAction from "@mui/material/BottomNavigationAction";
-import { lazy, memo, type ReactNode, Suspense, useDeferredValue, useRef, useSyncExternalStore } from "react";
-import { useTranslation } from "@/framework/use_translation";
+import { lazy, type ReactNode, Suspense, useDeferredValue, useRef, useSyncExternalStore } from "react";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppScaffold } from "@/ui/components/app_scaffold";
-import { assetUrl } from "@/ui/components/asset_url";
 import { ListingView } from "@/ui/views/listing/listing_view";
+import { HomeBar } from "./home_bar";
 import { HomeViewModel, homePages } from "./home_view_model";
-import { UnreadBadge } from "./unread_badge";
 import { UpgradePrompt } from "./upgrade_prompt";
 
 /** The map tab and its map library load when the tab is first shown. */
@@ -70,15 +65,8 @@ const pageElements: readonly ((shown: boolean) => ReactNode)[] = [
 /** A bounce-out curve, close to the toolkit's. */
 const bounceOut = "cubic-bezier(0.34, 1.4, 0.64, 1)";
 
-// The bar and the page view are drawn again on every notification of the home screen: their boxes are
-// plain elements with fixed inline styles, resolved by no styling engine.
-
-const barIconStyle = { width: 32, height: 32, display: "block" } as const;
-
-function BarIcon({ name, selected }: { name: string; selected: boolean }) {
-  const src = assetUrl(`assets/images/card/nav_${name}${selected ? "_selected" : ""}.png`);
-  return <img src={src} alt="" style={barIconStyle} />;
-}
+// The page view is drawn again on every notification of the home screen: its boxes are plain elements
+// with fixed inline styles, resolved by no styling engine.
 
 const pagerStyle = {
   height: "100%",
@@ -127,68 +115,6 @@ function PageView({ model }: { model: HomeViewModel }) {
     </div>
   );
 }
-
-/**
- * The bottom navigation bar. It draws again only when what it shows changes (the selected page, the unread
- * count, the items, the language), not with every change of the home screen.
- */
-const HomeBar = memo(function HomeBar({
-  selectedIndex,
-  items,
-  unread,
-  onChange,
-}: {
-  selectedIndex: number;
-  items: HomeViewModel["barItems"];
-  unread: number;
-  onChange: (index: number) => Promise<void>;
-}) {
-  const { t } = useTranslation();
-  return (
-    <BottomNavigation
-      component="nav"
-      aria-label={t("home.navigation")}
-      value={selectedIndex}
-      onChange={(_event, index: number) => void onChange(index)}
-      sx={{ flex: "none", borderTop: 1, borderColor: "divider", pb: "env(safe-area-inset-bottom)" }}
-    >
-      {items.map((item, index) => {
-        const selected = index === selectedIndex;
-        let icon: ReactNode =
-          item.name === "manager" ? (
-            <Leaderboard sx={{ fontSize: 32, color: selected ? "app.tabSelected" : undefined }} />
-          ) : (
-            <BarIcon name={item.name} selected={selected} />
-          );
-        if (item.name === "message") {
-          icon = <UnreadBadge count={unread}>{icon}</UnreadBadge>;
-        }
-        return (
-          <BottomNavigationAction
-            key={item.name}
-            value={index}
-            aria-label={
-              item.name === "message" && unread > 0
-                ? t("home.nav.messageUnread", { count: unread })
-                : t(`home.nav.${item.name}`)
-            }
-            icon={icon}
-            showLabel={false}
-            // A tab answers in the frame of the tap: no ripple work waits behind the pointer (the touch
-            // ripple is mounted on touch start even when ripples are off, unless switched off apart).
-            disableRipple
-            disableTouchRipple
-            sx={{
-              minWidth: 0,
-              "&:active": { opacity: 0.6 },
-              "&.Mui-focusVisible": { outline: "2px solid", outlineColor: "primary.main", outlineOffset: -2 },
-            }}
-          />
-        );
-      })}
-    </BottomNavigation>
-  );
-});
 
 /** The main loop: the bottom navigation bar over the pages, inside the store-upgrade prompt. */
 export function HomeView() {

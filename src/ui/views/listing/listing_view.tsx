@@ -1,6 +1,5 @@
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
 import { memo } from "react";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
@@ -40,7 +39,7 @@ function RoundButton({
         flex: "none",
       }}
     >
-      <Box component="img" src={assetUrl(image)} alt="" sx={{ width: width ?? 22, height: "auto" }} />
+      <img src={assetUrl(image)} alt="" style={{ width: width ?? 22, height: "auto" }} />
     </ButtonBase>
   );
 }
@@ -60,20 +59,14 @@ export const ListingView = memo(function ListingView() {
       }),
   );
   const title = model.userName === "" ? t("home.guestTitle") : t("home.title", { name: model.userName });
+  const { typography } = useTheme();
   return (
     <PullToRefresh onRefresh={model.refresh} scrollRef={model.scrollController.attach}>
-      <Box
-        component="header"
-        sx={{ display: "flex", alignItems: "center", gap: "10px", px: "20px", pt: "20px" }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" variant="h5" noWrap sx={{ fontWeight: 700 }}>
-            {title}
-          </Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ mt: "10px" }}>
-            {t("home.body")}
-          </Typography>
-        </Box>
+      <header style={headerStyle}>
+        <div style={greetingStyle}>
+          <h1 style={{ margin: 0, ...typography.h5, fontWeight: 700, ...noWrap }}>{title}</h1>
+          <p style={{ margin: 0, ...typography.body2, marginTop: 10 }}>{t("home.body")}</p>
+        </div>
         <RoundButton
           image="assets/images/card/search.png"
           width={20}
@@ -85,32 +78,43 @@ export const ListingView = memo(function ListingView() {
           label={t("home.notifications")}
           onTap={() => void model.goToNotification()}
         />
-      </Box>
-      <Box sx={{ height: 10 }} />
+      </header>
+      <div style={gapStyle} />
       <ListingBody model={model} />
     </PullToRefresh>
   );
 });
 
+// The header and the body's boxes are plain elements with fixed inline styles: no styling engine on the
+// way to the first card.
+const headerStyle = {
+  display: "flex",
+  alignItems: "center",
+  gap: "10px",
+  paddingLeft: 20,
+  paddingRight: 20,
+  paddingTop: 20,
+} as const;
+const greetingStyle = { flex: 1, minWidth: 0 } as const;
+const noWrap = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+const gapStyle = { height: 10 } as const;
+const busyStyle = { display: "flex", justifyContent: "center", padding: 80 } as const;
+const busySpinnerStyle = { width: 80 } as const;
+const columnStyle = { display: "flex", flexDirection: "column", gap: "10px", paddingBottom: 10 } as const;
+
 function ListingBody({ model }: { model: ListingViewModel }) {
   const body = model.body;
   if (body.kind === "busy") {
     return (
-      <Box sx={{ display: "flex", justifyContent: "center", p: "80px" }}>
-        <Box
-          component="img"
-          role="progressbar"
-          src={assetUrl("assets/images/spinner.gif")}
-          alt=""
-          sx={{ width: 80 }}
-        />
-      </Box>
+      <div style={busyStyle}>
+        <img role="progressbar" src={assetUrl("assets/images/spinner.gif")} alt="" style={busySpinnerStyle} />
+      </div>
     );
   }
   if (body.kind === "offline") return <NoInternet onRetry={() => void model.retry()} />;
   const { sections } = body;
   return (
-    <Box key={body.generation} sx={{ display: "flex", flexDirection: "column", gap: "10px", pb: "10px" }}>
+    <div key={body.generation} style={columnStyle}>
       <CategorySectionView />
       {sections.includes("categoryProducts")
         ? body.categories.map((category) => (
@@ -120,6 +124,6 @@ function ListingBody({ model }: { model: ListingViewModel }) {
       {sections.includes("nearby") ? <NearbySectionView /> : null}
       {sections.includes("ads") ? <AdsSectionView /> : null}
       {sections.includes("suggestion") ? <SuggestionSectionView /> : null}
-    </Box>
+    </div>
   );
 }

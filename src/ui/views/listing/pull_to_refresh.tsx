@@ -1,8 +1,21 @@
-import Box from "@mui/material/Box";
 import { type ReactNode, useRef, useState } from "react";
 import { AppSpinner } from "@/ui/components/app_spinner";
 
 const threshold = 70;
+
+// Plain elements: the scroll box is drawn with the listing at start.
+const scrollStyle = {
+  height: "100%",
+  overflowY: "auto",
+  overflowX: "hidden",
+  overscrollBehaviorY: "contain",
+} as const;
+const pullStyle = {
+  display: "flex",
+  justifyContent: "center",
+  alignItems: "center",
+  overflow: "hidden",
+} as const;
 
 /**
  * Pull to refresh over a scrolling element: pulling down from the top shows the spinner and, past the
@@ -21,7 +34,7 @@ export function PullToRefresh({
   const element = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   return (
-    <Box
+    <div
       ref={(node: HTMLDivElement | null) => {
         element.current = node;
         scrollRef(node);
@@ -40,23 +53,14 @@ export function PullToRefresh({
         start.current = undefined;
         setPull(0);
       }}
-      sx={{ height: "100%", overflowY: "auto", overflowX: "hidden", overscrollBehaviorY: "contain" }}
+      style={scrollStyle}
     >
       {pull > 0 ? (
-        <Box
-          role="status"
-          sx={{
-            display: "flex",
-            justifyContent: "center",
-            height: pull,
-            alignItems: "center",
-            overflow: "hidden",
-          }}
-        >
+        <div role="status" style={{ ...pullStyle, height: pull }}>
           <AppSpinner size={30} />
-        </Box>
+        </div>
       ) : null}
       {children}
-    </Box>
+    </div>
   );
 }

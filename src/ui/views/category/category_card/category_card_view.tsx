@@ -20,11 +20,20 @@ export interface CategoryCardViewProps {
 // A row draws many category cards: their fixed boxes are plain elements with inline styles.
 const iconGapStyle = { height: 10 } as const;
 const fillStyle = { flex: 1 } as const;
+/** The name: one line, cut with an ellipsis, in the theme's body text as the title style. */
+const nameStyle = {
+  margin: 0,
+  maxWidth: "100%",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+} as const;
 
 /** One category as a picture with its icon and name; a tap opens its sub-category list. */
 export function CategoryCardView({ category, height, width, showChildCount }: CategoryCardViewProps) {
   const { t } = useTranslation();
-  const { app } = useTheme().palette;
+  const { palette, typography } = useTheme();
+  const { app } = palette;
   const model = useViewModel(() => new CategoryCardViewModel());
   const open = () => {
     void model.goToSubCategory(category);
@@ -68,9 +77,11 @@ export function CategoryCardView({ category, height, width, showChildCount }: Ca
             <div style={fillStyle} />
           </>
         )}
-        <Typography noWrap sx={{ ...TextStyles.title, color: "background.paper", maxWidth: "100%" }}>
+        <p
+          style={{ ...typography.body1, ...TextStyles.title, ...nameStyle, color: palette.background.paper }}
+        >
           {category.name}
-        </Typography>
+        </p>
         {showChildCount && (
           <Typography sx={{ fontSize: 12, fontWeight: 500, color: "background.paper" }}>
             {t("allCategories.cardBody", { count: category.childCount })}

@@ -1,6 +1,5 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
 import { memo, type ReactNode } from "react";
 import type { CategoryResponse } from "@/apis/models/category/category_response";
 import type { ProductResponse } from "@/apis/models/product/product_response";
@@ -18,32 +17,15 @@ import {
   NearbySectionViewModel,
   ProductRowViewModel,
 } from "./section_view_models";
-
-/**
- * The row's look; the scrollbar is turned to the top by flipping the row and, back, each entry. The flip is
- * a plain 2D mirror: a 3D turn would give every entry a compositor layer of its own, and make each frame of
- * the page (a tap's too) pay for some fifty layers.
- */
-const horizontalRowSx = {
-  display: "flex",
-  m: 0,
-  listStyle: "none",
-  gap: "10px",
-  px: "20px",
-  pt: "8px",
-  overflowX: "auto",
-  overflowY: "hidden",
-  transform: "scaleY(-1)",
-  "& > *": { transform: "scaleY(-1)" },
-  scrollbarWidth: "thin",
-  "&::-webkit-scrollbar": { height: 3 },
-  "&::-webkit-scrollbar-thumb": { bgcolor: "text.disabled", borderRadius: 2 },
-} as const;
+import "./listing_rows.css";
 
 /** The gap between the entries of a row. */
 const rowGap = 10;
 
-/** A horizontally scrolling row with its thin scrollbar along the top. */
+/**
+ * A horizontally scrolling row with its thin scrollbar along the top. Its look is a class of
+ * `listing_rows.css` (the scrollbar cannot be an inline style); the scrollbar's colour follows the theme.
+ */
 function HorizontalRow({
   children,
   maxHeight,
@@ -53,10 +35,17 @@ function HorizontalRow({
   maxHeight?: number;
   label: string;
 }) {
+  const { palette } = useTheme();
   return (
-    <Box component="ul" role="list" aria-label={label} sx={horizontalRowSx} style={{ maxHeight }}>
+    <ul
+      // biome-ignore lint/a11y/noRedundantRoles: a list without markers loses its role in some browsers
+      role="list"
+      aria-label={label}
+      className="listing-row"
+      style={{ maxHeight, ["--listing-row-thumb" as string]: palette.text.disabled }}
+    >
       {children}
-    </Box>
+    </ul>
   );
 }
 
@@ -90,20 +79,16 @@ const spinnerRowStyle = { display: "flex", justifyContent: "center" } as const;
 const titleBlockStyle = { paddingLeft: 20, paddingRight: 20, marginBottom: 8 } as const;
 const titleRowStyle = { display: "flex", alignItems: "center", justifyContent: "space-between" } as const;
 
+/** A section's heading and its line below, in the theme's title and body text styles. */
 export function SectionTitle({ title, body, action }: { title: string; body?: string; action?: ReactNode }) {
+  const { typography } = useTheme();
   return (
     <div style={titleBlockStyle}>
       <div style={titleRowStyle}>
-        <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
-          {title}
-        </Typography>
+        <h2 style={{ margin: 0, ...typography.h6, fontWeight: 700 }}>{title}</h2>
         {action}
       </div>
-      {body === undefined ? null : (
-        <Typography variant="body2" color="text.secondary">
-          {body}
-        </Typography>
-      )}
+      {body === undefined ? null : <p style={{ margin: 0, ...typography.body2 }}>{body}</p>}
     </div>
   );
 }
@@ -191,11 +176,12 @@ export const SuggestionSectionView = memo(function SuggestionSectionView() {
   );
 });
 
-const bannerListSx = {
+const bannerListStyle = {
   display: "flex",
   flexDirection: "column",
-  m: 0,
-  px: "20px",
+  margin: 0,
+  paddingLeft: 20,
+  paddingRight: 20,
   listStyle: "none",
 } as const;
 const bannerEntryStyle = { marginBottom: 10 } as const;
@@ -208,9 +194,10 @@ function BannerProductList({ model }: { model: AdsSectionViewModel | NearbySecti
   const width = useFrameWidth() - 40;
   if (model.isLoading) return <SectionSpinner />;
   return (
-    <Box component="ul" role="list" sx={bannerListSx}>
+    // biome-ignore lint/a11y/noRedundantRoles: a list without markers loses its role in some browsers
+    <ul role="list" style={bannerListStyle}>
       <BannerProductEntries model={model} items={model.items} width={width} />
-    </Box>
+    </ul>
   );
 }
 

@@ -1,20 +1,24 @@
-import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
 import { useViewModel } from "@/framework/use_view_model";
 import { StartupViewModel } from "./startup_view_model";
 
-/** The brand splash shown while start-up decides the first screen. */
+const splashStyle = {
+  minHeight: "100%",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
+/** The brand splash shown while start-up decides the first screen: a plain box, drawn once at start. */
 export function StartupView() {
   useViewModel(() => new StartupViewModel());
+  const { app } = useTheme().palette;
   return (
-    <Box
+    <div
       data-testid="startup.splash"
-      sx={{
-        minHeight: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: ({ palette: { app } }) =>
-          `linear-gradient(to bottom, ${app.ink} 0%, ${app.ink} 50%, ${app.dusk} 100%)`,
+      style={{
+        ...splashStyle,
+        background: `linear-gradient(to bottom, ${app.ink} 0%, ${app.ink} 50%, ${app.dusk} 100%)`,
       }}
     >
       <img
@@ -22,6 +26,6 @@ export function StartupView() {
         alt="Miravelt"
         width={200}
       />
-    </Box>
+    </div>
   );
 }
