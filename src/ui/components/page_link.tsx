@@ -58,6 +58,7 @@ export interface PlainPageLinkProps {
 export function PlainPageLink({ onOpen, style, children, ...rest }: PlainPageLinkProps) {
   const { app } = useTheme().palette;
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a card may hold buttons of its own, which an anchor may not
     <div
       role="link"
       tabIndex={0}
