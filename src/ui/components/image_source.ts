@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type RefCallback, useCallback, useEffect, useState } from "react";
 import { loadImage } from "@/platform/image_cache";
 import { localFiles } from "@/platform/local_files";
 import { assetUrl } from "./asset_url";
@@ -108,7 +108,12 @@ export function useResolvedImage(source: ImageSource, active: boolean): Resolved
     const show = (src: string | undefined, failed = false) => {
       if (!cancelled) setState({ src, failed, loaded: false });
     };
-    setState({ failed: false, loaded: false });
+    // Back to "nothing yet" for a new address; a picture that has nothing yet draws no second time for it.
+    setState((previous) =>
+      previous.src === undefined && !previous.failed && !previous.loaded
+        ? previous
+        : { failed: false, loaded: false },
+    );
     const fromBlob = (blob: Blob) => {
       if (cancelled) return;
       // Another picture of the same address got there first: share its page address, which a second
@@ -152,20 +157,26 @@ export function useResolvedImage(source: ImageSource, active: boolean): Resolved
   };
 }
 
-/** True once the element is within 300 pixels of the viewport; at once where the browser cannot tell. */
-export function useNearViewport<E extends Element>(): [(element: E | null) => void, boolean] {
+/**
+ * True once the element is within 300 pixels of the viewport; at once where the browser cannot tell. The
+ * element is watched from its ref, so a picture draws once when it mounts and once when it comes near,
+ * not a third time to learn its own element.
+ */
+export function useNearViewport<E extends Element>(): [RefCallback<E>, boolean] {
   const [near, setNear] = useState(typeof IntersectionObserver === "undefined");
-  const [element, setElement] = useState<E | null>(null);
-  useEffect(() => {
-    if (near || element === null) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { rootMargin: "300px" },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element, near]);
-  return [setElement, near];
+  const watch = useCallback(
+    (element: E | null) => {
+      if (near || element === null) return;
+      const observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+        },
+        { rootMargin: "300px" },
+      );
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
+    [near],
+  );
+  return [watch, near];
 }

@@ -103,6 +103,7 @@ const HeartButton = styled("button")(({ theme }) => ({
   cursor: "pointer",
   outline: 0,
   WebkitTapHighlightColor: "transparent",
+  appearance: "none",
   "&:focus-visible": { outline: `2px solid ${theme.palette.primary.main}` },
 }));
 const HeartMark = styled("div")(cornerMark);
@@ -157,6 +158,9 @@ const FavoriteHeart = memo(function FavoriteHeart({ model }: { model: ProductCar
       aria-label={t(isFavorite ? "productCard.unfavorite" : "productCard.favorite")}
       onClick={onFavorite}
       type="button"
+      // A tap leaves the focus where it was: moving it would cost the tap a focus change and a style pass
+      // before the click. The keyboard still reaches the heart with Tab.
+      onMouseDown={(event) => event.preventDefault()}
       onKeyDown={(event) => event.stopPropagation()}
     >
       <HeartMark>
