@@ -78,90 +78,98 @@ export function textForm(value: unknown): string {
  * ("__proto__" is an ordinary own key). Throws `ReadError` on malformed text.
  */
 export function decodeJson(text: string): unknown {
+  const length = text.length;
   let at = 0;
   const fail = (what: string): never => {
     throw new ReadError(`Malformed JSON: ${what}`, `offset ${at}`);
   };
+  // Character codes, read with charCodeAt: no one-character strings are made while scanning.
   const space = () => {
-    while (
-      at < text.length &&
-      (text[at] === " " || text[at] === "\t" || text[at] === "\n" || text[at] === "\r")
-    )
-      at++;
+    for (; at < length; at++) {
+      const c = text.charCodeAt(at);
+      if (c !== 0x20 && c !== 0x09 && c !== 0x0a && c !== 0x0d) return;
+    }
   };
   const value = (depth: number): unknown => {
     if (depth > 256) fail("nested too deeply");
     space();
-    const c = text[at];
-    if (c === "{") {
+    const c = text.charCodeAt(at);
+    if (c === 0x7b /* { */) {
       at++;
       const result: Record<string, unknown> = {};
       space();
-      if (text[at] === "}") {
+      if (text.charCodeAt(at) === 0x7d /* } */) {
         at++;
         return result;
       }
       for (;;) {
         space();
-        if (text[at] !== '"') fail("a key must be a string");
+        if (text.charCodeAt(at) !== 0x22 /* " */) fail("a key must be a string");
         const key = string();
         space();
-        if (text[at] !== ":") fail("expected ':'");
+        if (text.charCodeAt(at) !== 0x3a /* : */) fail("expected ':'");
         at++;
-        Object.defineProperty(result, key, {
-          value: value(depth + 1),
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
+        const inner = value(depth + 1);
+        // "__proto__" would set the prototype when assigned: it is defined as an own key instead.
+        if (key === "__proto__")
+          Object.defineProperty(result, key, {
+            value: inner,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        else result[key] = inner;
         space();
-        if (text[at] === ",") {
+        const next = text.charCodeAt(at);
+        if (next === 0x2c /* , */) {
           at++;
           continue;
         }
-        if (text[at] === "}") {
+        if (next === 0x7d /* } */) {
           at++;
           return result;
         }
         fail("expected ',' or '}'");
       }
     }
-    if (c === "[") {
+    if (c === 0x5b /* [ */) {
       at++;
       const result: unknown[] = [];
       space();
-      if (text[at] === "]") {
+      if (text.charCodeAt(at) === 0x5d /* ] */) {
         at++;
         return result;
       }
       for (;;) {
         result.push(value(depth + 1));
         space();
-        if (text[at] === ",") {
+        const next = text.charCodeAt(at);
+        if (next === 0x2c /* , */) {
           at++;
           continue;
         }
-        if (text[at] === "]") {
+        if (next === 0x5d /* ] */) {
           at++;
           return result;
         }
         fail("expected ',' or ']'");
       }
     }
-    if (c === '"') return string();
-    if (text.startsWith("true", at)) {
+    if (c === 0x22 /* " */) return string();
+    if (c === 0x74 /* t */ && text.startsWith("true", at)) {
       at += 4;
       return true;
     }
-    if (text.startsWith("false", at)) {
+    if (c === 0x66 /* f */ && text.startsWith("false", at)) {
       at += 5;
       return false;
     }
-    if (text.startsWith("null", at)) {
+    if (c === 0x6e /* n */ && text.startsWith("null", at)) {
       at += 4;
       return null;
     }
-    const match = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(at, at + 400));
+    numberPattern.lastIndex = at;
+    const match = numberPattern.exec(text);
     if (!match) return fail("unexpected character");
     at += match[0].length;
     const number = Number(match[0]);
@@ -171,29 +179,31 @@ export function decodeJson(text: string): unknown {
     const start = at;
     at++;
     let escaped = false;
-    while (at < text.length) {
-      const c = text[at];
-      if (c === "\\") {
+    while (at < length) {
+      const c = text.charCodeAt(at);
+      if (c === 0x5c /* \ */) {
         escaped = true;
         at += 2;
         continue;
       }
-      if (c === '"') break;
-      if (c < " ") fail("control character in string");
+      if (c === 0x22 /* " */) break;
+      if (c < 0x20) fail("control character in string");
       at++;
     }
-    if (at >= text.length) fail("unterminated string");
+    if (at >= length) fail("unterminated string");
     at++;
-    const raw = text.slice(start, at);
-    if (!escaped) return raw.slice(1, -1);
+    if (!escaped) return text.slice(start + 1, at - 1);
     try {
-      return JSON.parse(raw) as string;
+      return JSON.parse(text.slice(start, at)) as string;
     } catch {
       return fail("bad escape in string");
     }
   };
   const result = value(0);
   space();
-  if (at !== text.length) fail("trailing characters");
+  if (at !== length) fail("trailing characters");
   return result;
 }
+
+/** A JSON number at `lastIndex`: the fraction and the exponent captured apart. */
+const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;

@@ -2,29 +2,32 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithProviders } from "@/test/render_with_providers";
-import { PageLink } from "./page_link";
+import { PageLink, PlainPageLink } from "./page_link";
 
-function renderLink() {
-  const onOpen = vi.fn();
-  const onFavorite = vi.fn();
-  renderWithProviders(
-    <PageLink onOpen={onOpen} aria-label="Gitar dersi">
-      <span>Gitar dersi</span>
-      <button
-        type="button"
-        onClick={(event) => {
-          event.stopPropagation();
-          onFavorite();
-        }}
-      >
-        Favori
-      </button>
-    </PageLink>,
-  );
-  return { onOpen, onFavorite, link: screen.getByRole("link", { name: "Gitar dersi" }) };
-}
+describe.each([
+  ["PageLink", PageLink],
+  ["PlainPageLink", PlainPageLink],
+])("%s", (_name, Link) => {
+  function renderLink() {
+    const onOpen = vi.fn();
+    const onFavorite = vi.fn();
+    renderWithProviders(
+      <Link onOpen={onOpen} aria-label="Gitar dersi">
+        <span>Gitar dersi</span>
+        <button
+          type="button"
+          onClick={(event) => {
+            event.stopPropagation();
+            onFavorite();
+          }}
+        >
+          Favori
+        </button>
+      </Link>,
+    );
+    return { onOpen, onFavorite, link: screen.getByRole("link", { name: "Gitar dersi" }) };
+  }
 
-describe("PageLink", () => {
   it("is a link reached with Tab that opens on a click, Enter and Space", async () => {
     const { onOpen, link } = renderLink();
     await userEvent.tab();

@@ -1,5 +1,7 @@
 import Box, { type BoxProps } from "@mui/material/Box";
-import type { KeyboardEvent } from "react";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
+import "./page_link.css";
 
 export interface PageLinkProps extends Omit<BoxProps, "onClick" | "onKeyDown" | "role" | "tabIndex"> {
   /** Opens the page: on a click, or on Enter or Space while the link itself has the focus. */
@@ -12,13 +14,7 @@ export interface PageLinkProps extends Omit<BoxProps, "onClick" | "onKeyDown" | 
  * that control's.
  */
 export function PageLink({ onOpen, sx, children, ...rest }: PageLinkProps) {
-  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
-      onOpen();
-    }
-  };
+  const onKeyDown = openOnKeys(onOpen);
   return (
     <Box
       role="link"
@@ -33,5 +29,46 @@ export function PageLink({ onOpen, sx, children, ...rest }: PageLinkProps) {
     >
       {children}
     </Box>
+  );
+}
+
+/** Enter and Space open the link while the link itself has the focus. */
+function openOnKeys(onOpen: () => void): (event: KeyboardEvent<HTMLElement>) => void {
+  return (event) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      onOpen();
+    }
+  };
+}
+
+export interface PlainPageLinkProps {
+  onOpen: () => void;
+  style?: CSSProperties;
+  children?: ReactNode;
+  "aria-label"?: string;
+  "data-testid"?: string;
+}
+
+/**
+ * `PageLink` as a plain element with inline styles (its pointer and focus ring a class of
+ * `page_link.css`), for links drawn many times on the way to the first screen: no styling engine.
+ */
+export function PlainPageLink({ onOpen, style, children, ...rest }: PlainPageLinkProps) {
+  const { app } = useTheme().palette;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a card may hold buttons of its own, which an anchor may not
+    <div
+      role="link"
+      tabIndex={0}
+      onClick={onOpen}
+      onKeyDown={openOnKeys(onOpen)}
+      className="page-link"
+      style={{ ...style, ["--page-link-focus" as string]: app.action }}
+      {...rest}
+    >
+      {children}
+    </div>
   );
 }

@@ -48,7 +48,7 @@ function setup(
     retryDelayMs: 0,
     remembered: { remember },
   });
-  return { model, preferences, getAllCategories, navigation, agreementPrompts, remember, frames };
+  return { model, preferences, getAllCategories, navigation, agreementPrompts, remember, frames, location };
 }
 
 /** Frames drawn when the test says so. */
@@ -142,6 +142,32 @@ describe("ListingViewModel", () => {
     model.dispose();
     frames.draw();
     expect(notified).toBe(2);
+  });
+
+  it("builds the column once when the location state arrives in a frame after the categories", async () => {
+    const { model, frames, location } = setup();
+    let answer: (permission: LocationPermission) => void = () => {};
+    location.checkPermission = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    model.ready();
+    await vi.waitFor(() => expect(model.data).toBeDefined());
+    frames.draw();
+    expect(model.body).toEqual({ kind: "busy" });
+    answer("whileInUse");
+    await vi.waitFor(() => expect(model.isLocationAvailable).toBe(true));
+    frames.draw();
+    // The first column drawn is the one the sections keep: no later frame builds it again.
+    const first = model.body;
+    expect(first).toMatchObject({
+      kind: "column",
+      sections: ["category", "categoryProducts", "categoryProducts", "nearby"],
+    });
+    const generation = first.kind === "column" ? first.generation : -1;
+    model.rebuildUi();
+    frames.draw();
+    expect(model.body).toMatchObject({ kind: "column", generation });
   });
 
   it("the sections reload only at the listed events, not at other rebuilds", async () => {

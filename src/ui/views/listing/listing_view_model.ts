@@ -73,7 +73,7 @@ export async function isLocationAvailable(location: DeviceLocation): Promise<boo
  *
  * The page draws at most once per frame: what it shows (`body`) is taken at the frame, so events that
  * arrive in the same frame (the location state and the categories) rebuild the column once, and the body
- * is busy from the start until the first frame after the categories' load.
+ * is busy from the start until the first frame after both the categories' load and the location state.
  */
 export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   private static shared: ScrollController | undefined;
@@ -129,6 +129,9 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
     }
     if (this.isBusy) this.shown = { kind: "busy" };
     else if (!this.hasInternet) this.shown = { kind: "offline" };
+    // The column waits for the location state too (its read always settles): drawn before it, the column
+    // would be built again when it arrives, and every section would load twice.
+    else if (this.isLocationAvailable === undefined) this.shown = { kind: "busy" };
     else
       this.shown = {
         kind: "column",

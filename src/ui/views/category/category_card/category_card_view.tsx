@@ -6,7 +6,7 @@ import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { TextStyles } from "@/ui/common/text_styles";
 import { AppImage } from "@/ui/components/app_image";
-import { PageLink } from "@/ui/components/page_link";
+import { PlainPageLink } from "@/ui/components/page_link";
 import { CategoryCardViewModel } from "./category_card_view_model";
 
 export interface CategoryCardViewProps {
@@ -39,10 +39,10 @@ export function CategoryCardView({ category, height, width, showChildCount }: Ca
     void model.goToSubCategory(category);
   };
   return (
-    <PageLink
+    <PlainPageLink
       data-testid="category-card"
       onOpen={open}
-      sx={{ position: "relative", width, height, flexShrink: 0, boxSizing: "border-box" }}
+      style={{ position: "relative", width, height, flexShrink: 0, boxSizing: "border-box" }}
     >
       {NullableStringExtension.isNotNullOrEmpty(category.imageUrl) && (
         <div
@@ -88,6 +88,6 @@ export function CategoryCardView({ category, height, width, showChildCount }: Ca
           </Typography>
         )}
       </div>
-    </PageLink>
+    </PlainPageLink>
   );
 }
