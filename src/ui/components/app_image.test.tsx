@@ -87,6 +87,47 @@ describe("AppImage", () => {
     expect(screen.getByTestId("app-image")).toHaveStyle({ borderRadius: "12px" });
   });
 
+  it("pictures away from the screen wait for one shared watch, each loading once when it comes near", async () => {
+    const observers: { callback: IntersectionObserverCallback; watched: Element[] }[] = [];
+    class FakeObserver {
+      readonly watched: Element[] = [];
+      constructor(readonly callback: IntersectionObserverCallback) {
+        observers.push(this);
+      }
+      observe(element: Element) {
+        this.watched.push(element);
+      }
+      unobserve(element: Element) {
+        this.watched.splice(this.watched.indexOf(element), 1);
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal("IntersectionObserver", FakeObserver);
+    try {
+      const { container } = renderUi(
+        <>
+          <AppImage url="https://cdn.test/a.jpg" width={100} height={80} />
+          <AppImage url="https://cdn.test/b.jpg" width={100} height={80} />
+        </>,
+      );
+      const [first, second] = screen.getAllByTestId("app-image");
+      expect(observers).toHaveLength(1);
+      expect(observers[0].watched).toEqual([first, second]);
+      expect(container.querySelectorAll("img")).toHaveLength(0);
+      const near = (target: Element, isIntersecting: boolean) =>
+        act(() =>
+          observers[0].callback([{ target, isIntersecting } as IntersectionObserverEntry], {} as never),
+        );
+      near(second, false);
+      near(second, true);
+      await waitFor(() => expect(container.querySelectorAll("img")).toHaveLength(1));
+      expect(img(container)).toHaveAttribute("src", "https://cdn.test/b.jpg");
+      expect(observers[0].watched).toEqual([first]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("zooms network pictures from the full address, never assets", async () => {
     const { container, rerenderUi } = renderUi(
       <AppImage url="assets/images/card/profile.png" height={50} zoomable alt="Asset" />,

@@ -158,6 +158,40 @@ export function useResolvedImage(source: ImageSource, active: boolean): Resolved
 }
 
 /**
+ * One observer for every picture waiting to come near the viewport: each frame of the page (a tap's too)
+ * computes the intersections of each observer, so a page of cards with an observer per picture paid for
+ * a hundred of them.
+ */
+class NearViewportWatch {
+  private observer: IntersectionObserver | undefined;
+  private readonly waiting = new Map<Element, () => void>();
+
+  watch(element: Element, onNear: () => void): () => void {
+    this.observer ??= new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          const near = this.waiting.get(entry.target);
+          this.unwatch(entry.target);
+          near?.();
+        }
+      },
+      { rootMargin: "300px" },
+    );
+    this.waiting.set(element, onNear);
+    this.observer.observe(element);
+    return () => this.unwatch(element);
+  }
+
+  private unwatch(element: Element): void {
+    if (!this.waiting.delete(element)) return;
+    this.observer?.unobserve(element);
+  }
+}
+
+const nearViewport = new NearViewportWatch();
+
+/**
  * True once the element is within 300 pixels of the viewport; at once where the browser cannot tell. The
  * element is watched from its ref, so a picture draws once when it mounts and once when it comes near,
  * not a third time to learn its own element.
@@ -167,14 +201,7 @@ export function useNearViewport<E extends Element>(): [RefCallback<E>, boolean] 
   const watch = useCallback(
     (element: E | null) => {
       if (near || element === null) return;
-      const observer = new IntersectionObserver(
-        (entries) => {
-          if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-        },
-        { rootMargin: "300px" },
-      );
-      observer.observe(element);
-      return () => observer.disconnect();
+      return nearViewport.watch(element, () => setNear(true));
     },
     [near],
   );

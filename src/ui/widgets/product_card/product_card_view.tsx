@@ -1,6 +1,14 @@
 import Edit from "@mui/icons-material/Edit";
-import { styled } from "@mui/material/styles";
-import { type MouseEvent, memo, useEffect, useRef, useSyncExternalStore } from "react";
+import { styled, useTheme } from "@mui/material/styles";
+import {
+  type CSSProperties,
+  type MouseEvent,
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
@@ -22,6 +30,7 @@ import {
 } from "@/ui/widgets/card_parts";
 import { OwnerRules } from "@/ui/widgets/owner_rules";
 import { ProductCardViewModel } from "./product_card_view_model";
+import "./product_card.css";
 
 export interface ProductCardViewProps {
   product: ProductResponse;
@@ -44,10 +53,8 @@ const cornerMark = {
   justifyContent: "center",
 } as const;
 
-/** The heart's hit area: 44 across around the drawn mark. */
-const cornerHitArea = 44;
-const cornerPlace = (size: number) =>
-  ({ position: "absolute", top: 16 - (size - 36) / 2, right: 20 - (size - 36) / 2 }) as const;
+/** The edit mark's place; the heart's hit area (44 across around the same mark) is in `product_card.css`. */
+const cornerPlace = { position: "absolute", top: 16, right: 20 } as const;
 
 /** The owner picture's top above the picture's lower edge; the price pill's top and height. */
 const pillOverlap = 16;
@@ -83,30 +90,8 @@ const BadgeRow = styled("div")({
   gap: 6,
 });
 const TrialPlace = styled("div")({ position: "absolute", top: 40, left: 20 });
-const EditMark = styled("div")({ ...cornerMark, ...cornerPlace(36) });
+const EditMark = styled("div")({ ...cornerMark, ...cornerPlace });
 const editIconSx = { fontSize: 20, color: "app.inkStrong" } as const;
-// A plain button, not the toolkit's: no ripple, focus-visible or touch handlers run on a tap, and nothing
-// in its look changes on press (a pressed state would cost the tap a style, layout and paint pass before
-// the click); the heart's own flip is the answer. The ring shows for keyboard focus only.
-const HeartButton = styled("button")(({ theme }) => ({
-  ...cornerPlace(cornerHitArea),
-  width: cornerHitArea,
-  height: cornerHitArea,
-  padding: 0,
-  margin: 0,
-  border: 0,
-  borderRadius: "50%",
-  background: "transparent",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  cursor: "pointer",
-  outline: 0,
-  WebkitTapHighlightColor: "transparent",
-  appearance: "none",
-  "&:focus-visible": { outline: `2px solid ${theme.palette.primary.main}` },
-}));
-const HeartMark = styled("div")(cornerMark);
 const heartStyle = { width: 20, height: 20 } as const;
 const AvatarPlace = styled("div")({ position: "absolute", left: 14 });
 const PillPlace = styled("div")({ position: "absolute", right: 14 });
@@ -144,29 +129,38 @@ const warmHeartPictures = () => {
   whenIdle(() => warmPictures([assetUrl(heartPictures.set), assetUrl(heartPictures.unset)]), 5000);
 };
 
+/** The heart's focus ring colour, the theme's primary colour, for the heart's class. */
+function useHeartRing(): CSSProperties {
+  const ring = useTheme().palette.primary.main;
+  return useMemo(() => ({ "--product-card-heart-ring": ring }) as CSSProperties, [ring]);
+}
+
 /** The heart: it follows the ad's favourite flag on its own, so a tap draws it again and nothing else. */
 const FavoriteHeart = memo(function FavoriteHeart({ model }: { model: ProductCardViewModel }) {
   const { t } = useTranslation();
   const isFavorite = useSyncExternalStore(model.subscribeFavorite, () => model.isFavorite);
   useEffect(warmHeartPictures, []);
+  const ring = useHeartRing();
   const onFavorite = (event: MouseEvent) => {
     event.stopPropagation();
     void model.toggleFavorite();
   };
   return (
-    <HeartButton
+    <button
       aria-label={t(isFavorite ? "productCard.unfavorite" : "productCard.favorite")}
       onClick={onFavorite}
       type="button"
+      className="product-card-heart"
+      style={ring}
       // A tap leaves the focus where it was: moving it would cost the tap a focus change and a style pass
       // before the click. The keyboard still reaches the heart with Tab.
       onMouseDown={(event) => event.preventDefault()}
       onKeyDown={(event) => event.stopPropagation()}
     >
-      <HeartMark>
+      <div style={cornerMark}>
         <img src={assetUrl(isFavorite ? heartPictures.set : heartPictures.unset)} alt="" style={heartStyle} />
-      </HeartMark>
-    </HeartButton>
+      </div>
+    </button>
   );
 });
 
