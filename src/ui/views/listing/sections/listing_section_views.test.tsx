@@ -1,15 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { CategoryApi } from "@/apis/category_api";
 import { BaseModelList } from "@/apis/models/base_model";
 import { ProductApi } from "@/apis/product_api";
 import { UserApi } from "@/apis/user_api";
 import { useModelUpdates } from "@/framework/use_view_model";
 import { AnalyticsService } from "@/services/analytics_service";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
-import { fakeProduct, fakeUser } from "@/test/fake_models";
+import { fakeCategory, fakeProduct, fakeUser } from "@/test/fake_models";
 import { renderWithProviders } from "@/test/render_with_providers";
-import { ProductRow } from "./listing_section_views";
+import { CategorySectionView, ProductRow } from "./listing_section_views";
 import { ProductRowViewModel } from "./section_view_models";
 
 /** Each card draws its picture once per render of the card: the count of draws per picture address. */
@@ -84,5 +85,27 @@ describe("ProductRow", () => {
 
     act(() => model.rebuildUi());
     expect(pictureDraws.size).toBe(0);
+  });
+});
+
+class ParentCategories extends CategoryApi {
+  override getParentCategories = async () =>
+    Array.from({ length: 8 }, (_, index) => fakeCategory({ id: index + 1, name: `Alan ${index}` }));
+}
+
+describe("CategorySectionView", () => {
+  it("draws every parent category in the service's order, also those first left for later", async () => {
+    renderWithProviders(<CategorySectionView />, {
+      register: (locator) => locator.registerSingleton(CategoryApi, new ParentCategories()),
+    });
+    const row = await screen.findByRole("list", { name: "Kategoriler" });
+    await waitFor(() => expect(within(row).getAllByTestId("category-card")).toHaveLength(8));
+    expect(
+      within(row)
+        .getAllByTestId("category-card")
+        .map((card) => card.textContent),
+    ).toEqual(Array.from({ length: 8 }, (_, index) => `Alan ${index}`));
+    // Only the cards: the place held for cards still to come is gone.
+    expect(row.querySelectorAll("li")).toHaveLength(8);
   });
 });

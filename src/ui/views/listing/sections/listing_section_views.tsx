@@ -93,6 +93,27 @@ export function SectionTitle({ title, body, action }: { title: string; body?: st
   );
 }
 
+/** The category cards of the row: those in view with the row, the others in a deferred render. */
+function CategoryRowEntries({
+  categories,
+  width,
+}: {
+  categories: readonly CategoryResponse[];
+  width: number;
+}) {
+  const drawn = useProgressiveCount(categories.length, entriesInView(useFrameWidth(), width));
+  return (
+    <>
+      {categories.slice(0, drawn).map((category) => (
+        <li key={category.id}>
+          <CategoryCardView category={category} width={width} height={104} showChildCount={false} />
+        </li>
+      ))}
+      <RowPlaceholder count={categories.length - drawn} width={width} />
+    </>
+  );
+}
+
 export const CategorySectionView = memo(function CategorySectionView() {
   const { t } = useTranslation();
   const model = useViewModel(() => new CategorySectionViewModel());
@@ -111,11 +132,7 @@ export const CategorySectionView = memo(function CategorySectionView() {
         <SectionSpinner />
       ) : (
         <HorizontalRow label={t("home.category.title")}>
-          {model.data.map((category) => (
-            <li key={category.id}>
-              <CategoryCardView category={category} width={width} height={104} showChildCount={false} />
-            </li>
-          ))}
+          <CategoryRowEntries categories={model.data} width={width} />
         </HorizontalRow>
       )}
     </section>
