@@ -8,7 +8,7 @@ import {
   KnownImages,
 } from "./image_cache";
 import type { ImageCacheEntry, ImageCacheIndex } from "./image_cache_index";
-import { type SqliteDatabase, SqliteImageIndex } from "./image_cache_sqlite_index";
+import { SqliteImageIndex } from "./image_cache_sqlite_index";
 import { MemoryStorage, PrefixedKeyValueStore } from "./key_value_store";
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -19,7 +19,7 @@ beforeAll(async () => {
 
 /** The real SQLite index on an in-memory database, behind the asynchronous interface the cache uses. */
 function memoryIndex(): ImageCacheIndex & { rows: () => ImageCacheEntry[] } {
-  const db = new sqlite3.oo1.DB(":memory:") as unknown as SqliteDatabase;
+  const db = new sqlite3.oo1.DB(":memory:");
   const index = new SqliteImageIndex(db);
   return {
     find: async (address) => index.find(address),

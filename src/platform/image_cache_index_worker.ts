@@ -7,7 +7,7 @@
 // so that a store costs the page one message instead of a Cache Storage write on its main thread.
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import type { ImageCacheEntry, ImageCacheIndex } from "./image_cache_index";
-import { type SqliteDatabase, SqliteImageIndex } from "./image_cache_sqlite_index";
+import { SqliteImageIndex } from "./image_cache_sqlite_index";
 import {
   CacheStorageByteStore,
   type ImageCacheWriter,
@@ -49,7 +49,7 @@ async function open(): Promise<SqliteImageIndex> {
   if (!(await holdPoolLock())) throw new Error("The image index is in use by another tab");
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: poolName, preserveOnInitFailure: true });
-  const db = new pool.OpfsSAHPoolDb("/image-index.sqlite3") as unknown as SqliteDatabase;
+  const db = new pool.OpfsSAHPoolDb("/image-index.sqlite3");
   return new SqliteImageIndex(db);
 }
 

@@ -8,7 +8,7 @@ import { MemoryLocation } from "@/platform/location";
 import { fakeCategory } from "@/test/fake_models";
 import { restTestHarness, testApiUrl } from "@/test/rest_test_harness";
 import { listingCategoriesRequest } from "./listing_view_model";
-import { warmUpListing } from "./listing_warm_up";
+import { type ListingWarmUpDependencies, warmUpListing } from "./listing_warm_up";
 import {
   AdsSectionViewModel,
   CategorySectionViewModel,
@@ -51,6 +51,11 @@ beforeEach(() => {
 
 const nothingRemembered = { read: async () => [] };
 
+/** Sends the listing's first reads ahead through the test's client; nothing is remembered unless given. */
+function warmUp(options: Omit<ListingWarmUpDependencies, "client">) {
+  return warmUpListing({ client: () => h.client.ahead(), remembered: nothingRemembered, ...options });
+}
+
 function location(available: boolean): MemoryLocation {
   const device = new MemoryLocation();
   device.serviceEnabled = true;
@@ -83,11 +88,7 @@ async function listingAsks(options: { latestAds: boolean }): Promise<void> {
 
 describe("the listing's reads sent ahead", () => {
   it("sends each first read once, and the listing's sections take the answers", async () => {
-    await warmUpListing({
-      client: () => h.client.ahead(),
-      location: location(false),
-      remembered: nothingRemembered,
-    });
+    await warmUp({ location: location(false) });
     await vi.waitFor(() => expect(sent).toHaveLength(6));
     expect([...sent].sort()).toEqual([
       "v1/banners",
@@ -103,20 +104,14 @@ describe("the listing's reads sent ahead", () => {
   });
 
   it("leaves the default page out when the nearby section will show and nobody is signed in", async () => {
-    await warmUpListing({
-      client: () => h.client.ahead(),
-      location: location(true),
-      remembered: nothingRemembered,
-    });
+    await warmUp({ location: location(true) });
     await vi.waitFor(() => expect(sent).toHaveLength(5));
     expect(sent).not.toContain("v1/products");
 
     sent = [];
-    await warmUpListing({
-      client: () => h.client.ahead(),
+    await warmUp({
       location: location(true),
       signedIn: true,
-      remembered: nothingRemembered,
     });
     await vi.waitFor(() => expect(sent).toHaveLength(6));
     expect(sent).toContain("v1/products");
@@ -124,11 +119,7 @@ describe("the listing's reads sent ahead", () => {
 
   it("sends nothing while the device is offline", async () => {
     h.connectivity.online = false;
-    await warmUpListing({
-      client: () => h.client.ahead(),
-      location: location(false),
-      remembered: nothingRemembered,
-    });
+    await warmUp({ location: location(false) });
     expect(sent).toEqual([]);
   });
 
@@ -143,8 +134,7 @@ describe("the listing's reads sent ahead", () => {
       categoriesAnswered = new Promise((resolve) => {
         answer = resolve;
       });
-      const warmUp = warmUpListing({
-        client: () => h.client.ahead(),
+      const warming = warmUp({
         location: location(false),
         remembered: { read: async () => ids },
       });
@@ -152,7 +142,7 @@ describe("the listing's reads sent ahead", () => {
       expect(sent.filter((each) => each.startsWith("v1/products "))).toEqual(before);
 
       answer();
-      await warmUp;
+      await warming;
       await vi.waitFor(() => expect(sent).toHaveLength(4 + before.length + after.length));
       expect(sent.slice(4 + before.length)).toEqual(after);
 

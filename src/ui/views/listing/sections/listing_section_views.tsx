@@ -93,23 +93,28 @@ export function SectionTitle({ title, body, action }: { title: string; body?: st
   );
 }
 
-/** The category cards of the row: those in view with the row, the others in a deferred render. */
-function CategoryRowEntries({
-  categories,
+/**
+ * The entries of a row: those in view are drawn with the row; the others follow in a deferred render that
+ * a tap or a newer answer interrupts, so the first frame holds only what is seen.
+ */
+function RowEntries<T extends { id: string | number }>({
+  items,
   width,
+  entry,
 }: {
-  categories: readonly CategoryResponse[];
+  items: readonly T[];
   width: number;
+  entry: (item: T) => ReactNode;
 }) {
-  const drawn = useProgressiveCount(categories.length, entriesInView(useFrameWidth(), width));
+  const drawn = useProgressiveCount(items.length, entriesInView(useFrameWidth(), width));
   return (
     <>
-      {categories.slice(0, drawn).map((category) => (
-        <li key={category.id}>
-          <CategoryCardView category={category} width={width} height={104} showChildCount={false} />
+      {items.slice(0, drawn).map((item) => (
+        <li key={item.id} style={rowEntryStyle}>
+          {entry(item)}
         </li>
       ))}
-      <RowPlaceholder count={categories.length - drawn} width={width} />
+      <RowPlaceholder count={items.length - drawn} width={width} />
     </>
   );
 }
@@ -132,7 +137,13 @@ export const CategorySectionView = memo(function CategorySectionView() {
         <SectionSpinner />
       ) : (
         <HorizontalRow label={t("home.category.title")}>
-          <CategoryRowEntries categories={model.data} width={width} />
+          <RowEntries
+            items={model.data}
+            width={width}
+            entry={(category) => (
+              <CategoryCardView category={category} width={width} height={104} showChildCount={false} />
+            )}
+          />
         </HorizontalRow>
       )}
     </section>
@@ -145,24 +156,12 @@ export function ProductRow({ model, label }: { model: ProductRowViewModel; label
   if (model.isBusy || model.data === undefined) return <SectionSpinner />;
   return (
     <HorizontalRow label={label} maxHeight={(width * 9) / 16 + 206}>
-      <ProductRowEntries items={model.data.items} width={width} />
+      <RowEntries
+        items={model.data.items}
+        width={width}
+        entry={(product) => <ProductCardView product={product} width={width} />}
+      />
     </HorizontalRow>
-  );
-}
-
-function ProductRowEntries({ items, width }: { items: readonly ProductResponse[]; width: number }) {
-  // The cards in view are drawn with the row; the others follow in a deferred render that a tap or a
-  // newer answer interrupts, so the first frame holds only what is seen.
-  const drawn = useProgressiveCount(items.length, entriesInView(useFrameWidth(), width));
-  return (
-    <>
-      {items.slice(0, drawn).map((product) => (
-        <li key={product.id} style={rowEntryStyle}>
-          <ProductCardView product={product} width={width} />
-        </li>
-      ))}
-      <RowPlaceholder count={items.length - drawn} width={width} />
-    </>
   );
 }
 
