@@ -1,9 +1,9 @@
-import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import { useTheme } from "@mui/material/styles";
 import { lazy, Suspense, useState } from "react";
 import { useTranslation } from "@/framework/use_translation";
 import { AppSpinner } from "./app_spinner";
 import { imageSource, useNearViewport, useResolvedImage } from "./image_source";
+import { IconPaths, PlainIcon } from "./plain_icon";
 
 const ImageZoomSheet = lazy(() =>
   import("./image_zoom_sheet").then((module) => ({ default: module.ImageZoomSheet })),
@@ -49,8 +49,9 @@ function EmptyView({ width, height }: { width?: number; height?: number }) {
   );
   return (
     <div data-testid="app-image.empty" style={{ ...coverStyle, backgroundColor: app.placeholder }}>
-      <BrokenImageOutlined
-        sx={{ color: "app.placeholderIcon", fontSize: Number.isFinite(iconSize) ? iconSize : 48 }}
+      <PlainIcon
+        path={IconPaths.brokenImageOutlined}
+        style={{ color: app.placeholderIcon, fontSize: Number.isFinite(iconSize) ? iconSize : 48 }}
       />
     </div>
   );

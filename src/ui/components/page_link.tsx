@@ -1,5 +1,4 @@
 import Box, { type BoxProps } from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import "./page_link.css";
 
@@ -52,6 +51,8 @@ function openOnKeys(onOpen: () => void): (event: KeyboardEvent<HTMLElement>) => 
 
 export interface PlainPageLinkProps {
   onOpen: () => void;
+  /** A class of the caller's own beside the link's. */
+  className?: string;
   style?: CSSProperties;
   children?: ReactNode;
   "aria-label"?: string;
@@ -59,11 +60,11 @@ export interface PlainPageLinkProps {
 }
 
 /**
- * `PageLink` as a plain element with inline styles (its pointer and focus ring a class of
- * `page_link.css`), for links drawn many times on the way to the first screen: no styling engine.
+ * `PageLink` as a plain element (its pointer and focus ring a class of `page_link.css`, its look the
+ * caller's class or inline style), for links drawn many times on the way to the first screen: no styling
+ * engine.
  */
-export function PlainPageLink({ onOpen, style, children, ...rest }: PlainPageLinkProps) {
-  const { app } = useTheme().palette;
+export function PlainPageLink({ onOpen, className, style, children, ...rest }: PlainPageLinkProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card may hold buttons of its own, which an anchor may not
     <div
@@ -71,8 +72,8 @@ export function PlainPageLink({ onOpen, style, children, ...rest }: PlainPageLin
       tabIndex={0}
       onClick={onOpen}
       onKeyDown={openOnKeys(onOpen)}
-      className="page-link"
-      style={{ ...style, ["--page-link-focus" as string]: app.action }}
+      className={className === undefined ? "page-link" : `page-link ${className}`}
+      style={style}
       {...rest}
     >
       {children}
