@@ -10,7 +10,10 @@ export interface PageLinkProps extends Omit<BoxProps, "onClick" | "onKeyDown" | 
 /**
  * A card or row whose whole surface only opens a page: role link, reachable with the keyboard, Enter and
  * Space open it, a focus ring, the pointer. Keys pressed on a control inside it (a favourite button) stay
- * that control's.
+ * that control's. It draws no tap highlight, as the toolkit's buttons do not: the browser highlights the
+ * largest element showing the hand cursor around the touched point, so a tap on a control inside the link
+ * (the card's heart) flashed the whole card, and the highlight is a layer of its own that costs the tap's
+ * frame a full layer update as it comes and another as it goes.
  */
 export function PageLink({ onOpen, sx, children, ...rest }: PageLinkProps) {
   const onKeyDown = openOnKeys(onOpen);
@@ -21,7 +24,11 @@ export function PageLink({ onOpen, sx, children, ...rest }: PageLinkProps) {
       onClick={onOpen}
       onKeyDown={onKeyDown}
       sx={[
-        { cursor: "pointer", "&:focus-visible": { outline: "2px solid", outlineColor: "app.action" } },
+        {
+          cursor: "pointer",
+          WebkitTapHighlightColor: "transparent",
+          "&:focus-visible": { outline: "2px solid", outlineColor: "app.action" },
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
       {...rest}
