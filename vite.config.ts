@@ -25,6 +25,28 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // Fonts stay files: the page's policy takes fonts from its own origin only, never as data: addresses.
     assetsInlineLimit: (file) => (file.endsWith(".woff2") ? false : undefined),
+    rolldownOptions: {
+      output: {
+        // The start's code (what the entry loads before it runs: the tag "$initial") is two chunks
+        // that the browser fetches and compiles in parallel, each on a background thread of its own:
+        // React's packages, and the rest with the entry module. The tag follows the modules the
+        // built entry keeps, so the two together hold exactly what one entry chunk would; a module
+        // that only lazy chunks use stays out of both. The second group is what keeps the rest
+        // whole: with the first group alone, the start's modules that lazy chunks also use are
+        // split into many small shared chunks. Rolldown's own helpers form a third, tiny chunk.
+        codeSplitting: {
+          groups: [
+            {
+              name: "start-react",
+              test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              tags: ["$initial"],
+              priority: 2,
+            },
+            { name: "start", tags: ["$initial"], priority: 1 },
+          ],
+        },
+      },
+    },
   },
   server: {
     proxy: {
