@@ -19,32 +19,49 @@ async function openListing(page: Page): Promise<string[]> {
   return fetched;
 }
 
+/**
+ * The addresses the cache has finished storing (bytes and index entry), as it lists them for the next start.
+ * A picture is listed only once its store has ended; the bytes alone land earlier.
+ */
+async function keptAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const stored = localStorage.getItem("miravelt.imageCacheAddresses");
+    return stored === null ? [] : (JSON.parse(JSON.parse(stored) as string) as string[]);
+  });
+}
+
 test("a picture seen once is shown again from the disk cache, without a network request", async ({
   page,
 }) => {
   const first = await openListing(page);
-  const cardPicture = await page
+  // Shown through the cache: the page holds the picture's bytes, not its address.
+  const cardPicture = page
     .getByTestId("product-card")
     .first()
     .getByTestId("app-image")
     .first()
-    .locator("img")
-    .getAttribute("src");
-  // Shown through the cache: the page holds the picture's bytes, not its address.
-  expect(cardPicture).toMatch(/^blob:/);
+    .locator("img");
+  await expect(cardPicture).toHaveAttribute("src", /^blob:/);
   expect(first.length).toBeGreaterThan(0);
 
-  // The cache stores what it fetched in the background; wait until every fetched picture is kept.
+  // The cache stores what it fetched in the background; wait until it has stored every fetched picture.
   await expect
-    .poll(async () =>
-      page.evaluate(async () => (await (await caches.open("miravelt-images-v1")).keys()).length),
-    )
-    .toBeGreaterThanOrEqual(first.length);
+    .poll(async () => {
+      const kept = await keptAddresses(page);
+      return first.filter((address) => !kept.includes(address));
+    })
+    .toEqual([]);
+  const kept = await keptAddresses(page);
+  const cachedBytes = await page.evaluate(
+    async () => (await (await caches.open("miravelt-images-v1")).keys()).length,
+  );
+  expect(cachedBytes).toBeGreaterThanOrEqual(kept.length);
 
-  // What the first visit fetched (its listener goes on collecting during the second visit).
-  const seen = [...first];
+  // Measured against what was stored when the page was left: a picture the first visit began fetching
+  // after the wait may be cut off by the reload and fetched again.
   const second = await openListing(page);
-  const cachedAgain = second.filter((address) => seen.includes(address));
+  await expect(cardPicture).toHaveAttribute("src", /^blob:/);
+  const cachedAgain = second.filter((address) => kept.includes(address));
   expect(cachedAgain).toEqual([]);
 });
 

@@ -56,6 +56,31 @@ test("the listing has no serious accessibility fault and every control is at lea
   expect(small).toEqual([]);
 });
 
+test("a tap on a card, its heart or a category card flashes no tap highlight", async ({ page }) => {
+  await openListing(page);
+  const card = page.getByTestId("listing.category-products").first().getByTestId("product-card").first();
+  const targets = [
+    card,
+    card.getByRole("button", { name: /^Favori/ }),
+    page.getByTestId("category-card").first(),
+  ];
+  for (const target of targets) {
+    // The browser highlights the largest element showing the hand cursor around the touched point, so
+    // each of those, from the touched control up, must draw none.
+    const highlighted = await target.evaluate((touched) => {
+      const found: string[] = [];
+      for (let element: Element | null = touched; element !== null; element = element.parentElement) {
+        const style = getComputedStyle(element);
+        const color = style.getPropertyValue("-webkit-tap-highlight-color");
+        if (style.cursor === "pointer" && color !== "rgba(0, 0, 0, 0)")
+          found.push(`${element.tagName}.${element.className}: ${color}`);
+      }
+      return found;
+    });
+    expect(highlighted).toEqual([]);
+  }
+});
+
 test("the owner's name on a row card is shown whole", async ({ page }) => {
   await openListing(page);
   // The stand-in's order of the row changes every day, so every owner of the row is looked at.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { signedIn } from "./session";
+import { signedIn, signedInAsNewUser } from "./session";
 
 async function openProfile(page: Page) {
   await page.goto("/");
@@ -14,19 +14,29 @@ test("switching the language to English and back changes every text at once", as
 }) => {
   await signedIn(context, request, "5551112233");
   await openProfile(page);
-  await page.getByRole("button", { name: "Ayarlar" }).click();
-  await page.getByRole("button", { name: "Dil" }).click();
-  await page.getByRole("button", { name: "English" }).click();
-  await expect(page.getByRole("heading", { name: "Language" })).toBeVisible();
-  await expect(page.getByRole("button", { name: "English" })).toHaveAttribute("aria-current", "true");
-  await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
-  await page.getByRole("button", { name: "Language" }).click();
-  await page.getByRole("button", { name: "Türkçe" }).click();
-  await expect(page.getByRole("heading", { name: "Dil" })).toBeVisible();
-  await page.getByRole("button", { name: "Geri" }).click();
-  await page.getByRole("button", { name: "Geri" }).click();
-  await expect(page.getByRole("button", { name: "Çıkış yap" })).toBeVisible();
+  // A pushed page shows once its code has loaded, and until then the page under it keeps taking input;
+  // names are matched whole ("Dil" is also a part of "Kaydedilen ilanlar" on the profile).
+  await page.getByRole("button", { name: "Ayarlar", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Ayarlar", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Dil", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Dil", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "English", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Language", exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "English", exact: true })).toHaveAttribute(
+    "aria-current",
+    "true",
+  );
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Settings", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Language", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Language", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Türkçe", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Dil", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Geri", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Ayarlar", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Geri", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Profilim", exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Çıkış yap", exact: true })).toBeVisible();
 });
 
 test("a support request written in the help centre shows in its list, and its thread opens", async ({
@@ -34,10 +44,11 @@ test("a support request written in the help centre shows in its list, and its th
   request,
   page,
 }) => {
-  await signedIn(context, request, "5313400411");
+  // A user of the test's own: his list of requests starts empty, whatever other runs wrote.
+  await signedInAsNewUser(context, request);
   await openProfile(page);
-  await page.getByRole("button", { name: "Yardım merkezi" }).click();
-  await page.getByRole("button", { name: "Talep oluştur" }).click();
+  await page.getByRole("button", { name: "Yardım merkezi", exact: true }).click();
+  await page.getByRole("button", { name: "Talep oluştur", exact: true }).click();
 
   const title = page.getByRole("textbox", { name: "Talep başlığı" });
   await page.getByRole("button", { name: "Talebi gönder" }).click();

@@ -19,6 +19,36 @@ export async function signedIn(context: BrowserContext, request: APIRequestConte
 }
 
 /**
+ * Registers a user of the test's own, with a number no seeded user and no other test has, and signs him
+ * in: for a path that leaves data behind (a support request), so that tests running at once or one run
+ * repeated never meet each other's data.
+ */
+export async function signedInAsNewUser(context: BrowserContext, request: APIRequestContext) {
+  for (let attempt = 0; ; attempt += 1) {
+    const phoneNumber = `5${String(Math.floor(Math.random() * 1e9)).padStart(9, "0")}`;
+    const registration = await request.post("/api/v1/users", {
+      data: {
+        name: "Deniz",
+        surname: "Ak",
+        phoneNumber,
+        isMembershipAgreementApproved: true,
+        isKvkkApproved: true,
+        isSmsApproved: false,
+        isEmailApproved: false,
+        membershipAgreementVersion: 1,
+        kvkkVersion: 1,
+      },
+    });
+    if (registration.ok()) {
+      await signedIn(context, request, phoneNumber);
+      return;
+    }
+    // A taken number is refused: draw another.
+    if (attempt >= 4) throw new Error(`registration answered ${registration.status()}`);
+  }
+}
+
+/**
  * Signs a seeded user in through the service's code steps and answers his session token. Tests running at
  * once may sign the same user in: a code step taken by the other's verification is asked for again.
  */

@@ -1,4 +1,3 @@
-import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { BottomSheetService } from "@/framework/bottom_sheet_service";
@@ -12,6 +11,7 @@ import { SnackbarService } from "@/framework/snackbar_service";
 import { StackNavigator } from "@/framework/stack_navigator";
 import { TranslationsProvider } from "@/framework/use_translation";
 import { AppTheme } from "@/ui/common/app_theme";
+import { ThemeVariables } from "@/ui/common/theme_variables";
 import { TrafficInspectorView } from "@/ui/components/traffic_inspector_view";
 import type { Localization } from "./localization";
 import { RootErrorBoundary } from "./root_error_boundary";
@@ -20,9 +20,10 @@ import { type ThemeMode, ThemeModeProvider } from "./theme_mode";
 function Themed({ mode }: { mode: ThemeMode }) {
   const systemDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
   const dark = mode === "dark" || (mode === "system" && systemDark);
+  const theme = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
   return (
-    <ThemeProvider theme={dark ? AppTheme.darkTheme : AppTheme.lightTheme}>
-      <CssBaseline />
+    <ThemeProvider theme={theme}>
+      <ThemeVariables theme={theme} />
       <RootErrorBoundary fallback={<p style={{ padding: 24 }}>Miravelt</p>}>
         <div className="app-frame">
           <StackNavigator navigation={locator.get(NavigationService)} />

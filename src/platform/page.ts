@@ -39,3 +39,13 @@ export function preloadFonts(urls: readonly string[]): void {
     document.head.append(link);
   }
 }
+
+/**
+ * Sets CSS custom properties on the page's root element, so every class of the app's style sheets (and
+ * what sheets and dialogs draw outside the app's frame) can read them.
+ */
+export function setPageStyleVariables(variables: Readonly<Record<string, string>>): void {
+  if (typeof document === "undefined") return;
+  const { style } = document.documentElement;
+  for (const [name, value] of Object.entries(variables)) style.setProperty(name, value);
+}

@@ -1,4 +1,3 @@
-import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { type RenderResult, render } from "@testing-library/react";
 import type { ReactNode } from "react";
@@ -8,6 +7,7 @@ import { NavigationService } from "@/framework/navigation_service";
 import { Translations } from "@/framework/translations";
 import { TranslationsProvider } from "@/framework/use_translation";
 import { AppTheme } from "@/ui/common/app_theme";
+import { ThemeVariables } from "@/ui/common/theme_variables";
 import enUS from "../../public/assets/languages/en-US.json";
 import trTR from "../../public/assets/languages/tr-TR.json";
 
@@ -46,7 +46,7 @@ export function renderWithProviders(
   const wrap = (node: ReactNode) => (
     <TranslationsProvider translations={translations}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
+        <ThemeVariables theme={theme} />
         {node}
       </ThemeProvider>
     </TranslationsProvider>

@@ -11,6 +11,7 @@ import { useViewModel } from "@/framework/use_view_model";
 import { AppAvatarModel } from "./app_avatar_model";
 import { AppImage } from "./app_image";
 import { assetUrl } from "./asset_url";
+import "./app_avatar.css";
 
 export interface AppAvatarProps {
   /** Network address or local path of the picture. */
@@ -63,12 +64,14 @@ function AvatarDisplay({
   const gradient = (direction: string) =>
     `linear-gradient(${direction}, ${(ring.length === 1 ? [ring[0], ring[0]] : ring).join(", ")})`;
   const gap = colours ? 1 : 0;
+  // Avatars are drawn on every card of a list: plain elements with the classes of `app_avatar.css`, the
+  // sizes and the ring's colours set on the elements; no styling engine.
   const inner = isStringNullOrEmpty(picture) ? (
-    <Box
-      component="img"
+    <img
       src={assetUrl(placeholder)}
       alt={alt}
-      sx={{ width: size, height: size, objectFit: "cover", display: "block", borderRadius: "50%" }}
+      className="app-avatar-placeholder"
+      style={{ width: size, height: size }}
     />
   ) : (
     <AppImage
@@ -82,48 +85,65 @@ function AvatarDisplay({
     />
   );
   const showCaption = !isStringNullOrEmpty(caption);
+  const paper = theme.palette.background.paper;
   return (
-    <Box
+    <div
       data-testid="app-avatar"
-      sx={{ position: "relative", width: size + 2 * (2 + gap), height: showCaption ? size + 10 : undefined }}
+      className="app-avatar"
+      style={{
+        width: size + 2 * (2 + gap),
+        height: showCaption ? size + 10 : undefined,
+      }}
     >
-      <Box
+      <div
         data-testid="app-avatar.ring"
-        sx={{
-          p: `${gap}px`,
-          borderRadius: "50%",
-          border: "2px solid transparent",
-          background: `linear-gradient(${theme.palette.background.paper}, ${theme.palette.background.paper}) padding-box, ${gradient("to bottom right")} border-box`,
-          width: "fit-content",
+        className="app-avatar-ring"
+        style={{
+          padding: gap,
+          background: `linear-gradient(${paper}, ${paper}) padding-box, ${gradient("to bottom right")} border-box`,
         }}
       >
         {inner}
-      </Box>
+      </div>
       {showCaption ? (
-        <Box
+        <div
           data-testid="app-avatar.caption"
-          sx={{
-            position: "absolute",
-            left: 5,
-            bottom: 0,
-            width: size - 4,
-            height: 19,
-            borderRadius: "10px",
-            background: gradient("to bottom"),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            overflow: "hidden",
-          }}
+          style={{ ...captionStyle, width: size - 4, background: gradient("to bottom") }}
         >
-          <Typography component="span" noWrap sx={{ fontSize: 10, fontWeight: 600, color: "app.onAvatar" }}>
+          <span
+            style={{
+              ...theme.typography.body1,
+              ...captionTextStyle,
+              color: theme.palette.app.onAvatar,
+            }}
+          >
             {caption}
-          </Typography>
-        </Box>
+          </span>
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 }
+
+const captionStyle = {
+  position: "absolute",
+  left: 5,
+  bottom: 0,
+  height: 19,
+  borderRadius: 10,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  overflow: "hidden",
+} as const;
+const captionTextStyle = {
+  margin: 0,
+  fontSize: 10,
+  fontWeight: 600,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+} as const;
 
 function AvatarSelector({
   picture,

@@ -1,5 +1,4 @@
 import Box, { type BoxProps } from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import "./page_link.css";
 
@@ -11,7 +10,10 @@ export interface PageLinkProps extends Omit<BoxProps, "onClick" | "onKeyDown" | 
 /**
  * A card or row whose whole surface only opens a page: role link, reachable with the keyboard, Enter and
  * Space open it, a focus ring, the pointer. Keys pressed on a control inside it (a favourite button) stay
- * that control's.
+ * that control's. It draws no tap highlight, as the toolkit's buttons do not: the browser highlights the
+ * largest element showing the hand cursor around the touched point, so a tap on a control inside the link
+ * (the card's heart) flashed the whole card, and the highlight is a layer of its own that costs the tap's
+ * frame a full layer update as it comes and another as it goes.
  */
 export function PageLink({ onOpen, sx, children, ...rest }: PageLinkProps) {
   const onKeyDown = openOnKeys(onOpen);
@@ -22,7 +24,11 @@ export function PageLink({ onOpen, sx, children, ...rest }: PageLinkProps) {
       onClick={onOpen}
       onKeyDown={onKeyDown}
       sx={[
-        { cursor: "pointer", "&:focus-visible": { outline: "2px solid", outlineColor: "app.action" } },
+        {
+          cursor: "pointer",
+          WebkitTapHighlightColor: "transparent",
+          "&:focus-visible": { outline: "2px solid", outlineColor: "app.action" },
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
       {...rest}
@@ -45,6 +51,8 @@ function openOnKeys(onOpen: () => void): (event: KeyboardEvent<HTMLElement>) => 
 
 export interface PlainPageLinkProps {
   onOpen: () => void;
+  /** A class of the caller's own beside the link's. */
+  className?: string;
   style?: CSSProperties;
   children?: ReactNode;
   "aria-label"?: string;
@@ -52,11 +60,11 @@ export interface PlainPageLinkProps {
 }
 
 /**
- * `PageLink` as a plain element with inline styles (its pointer and focus ring a class of
- * `page_link.css`), for links drawn many times on the way to the first screen: no styling engine.
+ * `PageLink` as a plain element (its pointer and focus ring a class of `page_link.css`, its look the
+ * caller's class or inline style), for links drawn many times on the way to the first screen: no styling
+ * engine.
  */
-export function PlainPageLink({ onOpen, style, children, ...rest }: PlainPageLinkProps) {
-  const { app } = useTheme().palette;
+export function PlainPageLink({ onOpen, className, style, children, ...rest }: PlainPageLinkProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card may hold buttons of its own, which an anchor may not
     <div
@@ -64,8 +72,8 @@ export function PlainPageLink({ onOpen, style, children, ...rest }: PlainPageLin
       tabIndex={0}
       onClick={onOpen}
       onKeyDown={openOnKeys(onOpen)}
-      className="page-link"
-      style={{ ...style, ["--page-link-focus" as string]: app.action }}
+      className={className === undefined ? "page-link" : `page-link ${className}`}
+      style={style}
       {...rest}
     >
       {children}

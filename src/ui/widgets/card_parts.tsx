@@ -1,4 +1,3 @@
-import Star from "@mui/icons-material/Star";
 import { type Theme, useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import type { ProductResponse } from "@/apis/models/product/product_response";
@@ -6,6 +5,7 @@ import { DoubleExtensions } from "@/extensions/double_extensions";
 import type { AppPalette } from "@/ui/common/palette";
 import { TextStyles } from "@/ui/common/text_styles";
 import { assetUrl } from "@/ui/components/asset_url";
+import { IconPaths, PlainIcon } from "@/ui/components/plain_icon";
 import type { CardBadge } from "./card_badges";
 import { OwnerRules } from "./owner_rules";
 
@@ -27,6 +27,8 @@ function makeStyles(theme: Theme) {
   const cardText = { ...theme.typography.body1, margin: 0 } as CSSProperties;
   return {
     ratingValue: { ...cardText, ...TextStyles.body, color: theme.palette.text.primary },
+    star: { fontSize: 16, color: theme.palette.app.star },
+    greyStar: { fontSize: 16, color: theme.palette.app.mist },
     locationName: { ...cardText, ...TextStyles.bodyLight, color: theme.palette.text.secondary, ...oneLine },
     ownerText: { ...cardText, ...TextStyles.labelBold, color: theme.palette.text.primary, ...oneLine },
     pill: {
@@ -77,8 +79,6 @@ export function BadgeChip({ badge }: { badge: CardBadge }) {
 }
 
 const ratingRowStyle = { display: "inline-flex", alignItems: "center", gap: 2, flexShrink: 0 } as const;
-const starSx = { fontSize: 16, color: "app.star" } as const;
-const greyStarSx = { fontSize: 16, color: "app.mist" } as const;
 
 /** The ad's rate with two decimals and a star. */
 export function RatingText({ rate, grey = false }: { rate: number; grey?: boolean }) {
@@ -86,7 +86,7 @@ export function RatingText({ rate, grey = false }: { rate: number; grey?: boolea
   return (
     <span data-testid="card.rating" style={ratingRowStyle}>
       <span style={styles.ratingValue}>{rate.toFixed(2)}</span>
-      <Star sx={grey ? greyStarSx : starSx} />
+      <PlainIcon path={IconPaths.star} style={grey ? styles.greyStar : styles.star} />
     </span>
   );
 }

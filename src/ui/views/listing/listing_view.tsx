@@ -1,4 +1,3 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { memo } from "react";
 import { useTranslation } from "@/framework/use_translation";
@@ -14,7 +13,9 @@ import {
   NearbySectionView,
   SuggestionSectionView,
 } from "./sections/listing_section_views";
+import "./listing_header.css";
 
+/** A round button of the header: a plain button with the class of `listing_header.css`. */
 function RoundButton({
   image,
   width,
@@ -27,20 +28,9 @@ function RoundButton({
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        width: 44,
-        height: 44,
-        borderRadius: "50%",
-        bgcolor: "background.paper",
-        boxShadow: 1,
-        flex: "none",
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className="listing-round-button">
       <img src={assetUrl(image)} alt="" style={{ width: width ?? 22, height: "auto" }} />
-    </ButtonBase>
+    </button>
   );
 }
 

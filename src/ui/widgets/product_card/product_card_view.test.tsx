@@ -122,9 +122,15 @@ describe("ProductCardView", () => {
     expect(heart()).toBeInTheDocument();
   });
 
-  it("opens the product page on a tap of the card", async () => {
+  it.each([
+    ["a tap", () => userEvent.click(screen.getByText("Gitar dersi"))],
+    ["Enter on the focused card", () => userEvent.keyboard("{Enter}")],
+    ["Space on the focused card", () => userEvent.keyboard(" ")],
+  ])("opens the product page on %s", async (_, press) => {
     const { pushed } = renderCard(fakeProduct());
-    await userEvent.click(screen.getByText("Gitar dersi"));
+    // The card is one link, named by what it shows.
+    screen.getByRole("link", { name: /Gitar dersi/ }).focus();
+    await press();
     expect(pushed).toEqual(["/product-view"]);
   });
 });

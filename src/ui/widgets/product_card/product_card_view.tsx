@@ -1,5 +1,5 @@
 import Edit from "@mui/icons-material/Edit";
-import { styled, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import {
   type CSSProperties,
   type MouseEvent,
@@ -14,20 +14,12 @@ import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { whenIdle } from "@/platform/app_shell";
 import { warmPictures } from "@/platform/picture_warmup";
-import { TextStyles } from "@/ui/common/text_styles";
 import { AppAvatar } from "@/ui/components/app_avatar";
 import { AppImage } from "@/ui/components/app_image";
 import { assetUrl } from "@/ui/components/asset_url";
-import { PageLink } from "@/ui/components/page_link";
+import { PlainPageLink } from "@/ui/components/page_link";
 import { topLeftBadges, trialBadge } from "@/ui/widgets/card_badges";
-import {
-  BadgeChip,
-  clampLines,
-  LocationText,
-  OwnerName,
-  PricePill,
-  RatingText,
-} from "@/ui/widgets/card_parts";
+import { BadgeChip, LocationText, OwnerName, PricePill, RatingText } from "@/ui/widgets/card_parts";
 import { OwnerRules } from "@/ui/widgets/owner_rules";
 import { ProductCardViewModel } from "./product_card_view_model";
 import "./product_card.css";
@@ -55,23 +47,19 @@ const cornerMark = {
 
 /** The edit mark's place; the heart's hit area (44 across around the same mark) is in `product_card.css`. */
 const cornerPlace = { position: "absolute", top: 16, right: 20 } as const;
+const editMarkStyle = { ...cornerMark, ...cornerPlace } as const;
 
-/** The owner picture's top above the picture's lower edge; the price pill's top and height. */
+/**
+ * The price pill's top above the picture's lower edge and its height (the owner's name starts below the
+ * pill: `product_card.css`).
+ */
 const pillOverlap = 16;
 const pillHeight = 28;
 
-// The card's fixed parts are styled elements made once, so a list of cards builds no style objects per
-// card; only the sizes that follow the card's width are set on the elements themselves.
-const cardSx = {
-  flexShrink: 0,
-  bgcolor: "background.paper",
-  borderRadius: "16px",
-  boxShadow: "0 2px 10px rgba(12, 16, 28, 0.08)",
-  overflow: "hidden",
-  // A card scrolled out of view (the rest of a row, the ads below the fold) is left out of style, layout,
-  // paint and hit testing until it comes near the screen; every frame of the page (a tap's too) is cheaper.
-  contentVisibility: "auto",
-} as const;
+// The card's fixed parts are plain elements with the classes of `product_card.css`: a list of cards builds
+// no style objects and no styling engine resolves, hashes and inserts a class per card; only the sizes that
+// follow the card's width are set on the elements themselves.
+
 /** The height of what stands under the picture: owner, place and rating, name, two lines of text. */
 const detailsHeight = 147;
 /**
@@ -80,41 +68,8 @@ const detailsHeight = 147;
  */
 const intrinsicSize = (width: number, pictureHeight: number) =>
   `auto ${width}px auto ${pictureHeight + detailsHeight}px`;
-const Picture = styled("div")({ position: "relative" });
-const BadgeRow = styled("div")({
-  position: "absolute",
-  top: 16,
-  left: 20,
-  right: 64,
-  display: "flex",
-  gap: 6,
-});
-const TrialPlace = styled("div")({ position: "absolute", top: 40, left: 20 });
-const EditMark = styled("div")({ ...cornerMark, ...cornerPlace });
 const editIconSx = { fontSize: 20, color: "app.inkStrong" } as const;
 const heartStyle = { width: 20, height: 20 } as const;
-const AvatarPlace = styled("div")({ position: "absolute", left: 14 });
-const PillPlace = styled("div")({ position: "absolute", right: 14 });
-const Details = styled("div")({ padding: "0 14px 14px" });
-/** The name starts below the price pill, so it has the whole width beside the owner picture. */
-const OwnerPlace = styled("div")({ paddingLeft: 56, minHeight: 24, paddingTop: pillHeight - pillOverlap });
-const PlaceRow = styled("div")({ display: "flex", alignItems: "center", gap: 8, marginTop: 10 });
-const Name = styled("p")(({ theme }) => ({
-  ...theme.typography.body1,
-  ...TextStyles.title,
-  color: theme.palette.text.primary,
-  margin: "8px 0 0",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
-}));
-const Description = styled("p")(({ theme }) => ({
-  ...theme.typography.body1,
-  ...TextStyles.bodyLight,
-  color: theme.palette.text.secondary,
-  margin: "4px 0 0",
-  ...clampLines(2),
-}));
 
 const heartPictures = {
   set: "assets/images/card/favorite_added.png",
@@ -189,49 +144,49 @@ export const ProductCardView = memo(function ProductCardView({
     void model.open(isEdit);
   };
   return (
-    <PageLink
+    <PlainPageLink
       data-testid="product-card"
       onOpen={open}
-      sx={cardSx}
+      className="product-card"
       style={{ width, containIntrinsicSize: intrinsicSize(width, pictureHeight) }}
     >
-      <Picture style={{ width, height: pictureHeight }}>
+      <div className="product-card-picture" style={{ width, height: pictureHeight }}>
         <AppImage url={ad.imageUrl} width={width} height={pictureHeight} thumbnail showLoading={false} />
-        <BadgeRow>
+        <div className="product-card-badges">
           {badges.map((badge) => (
             <BadgeChip key={badge.text} badge={badge} />
           ))}
-        </BadgeRow>
+        </div>
         {trial !== undefined && (
-          <TrialPlace>
+          <div className="product-card-trial">
             <BadgeChip badge={trial} />
-          </TrialPlace>
+          </div>
         )}
         {isEdit ? (
-          <EditMark data-testid="product-card.edit" aria-hidden>
+          <div style={editMarkStyle} data-testid="product-card.edit" aria-hidden>
             <Edit sx={editIconSx} />
-          </EditMark>
+          </div>
         ) : (
           <FavoriteHeart model={model} />
         )}
-        <AvatarPlace style={{ top: pictureHeight - 26 }}>
+        <div className="product-card-avatar" style={{ top: pictureHeight - 26 }}>
           <AppAvatar imageUrl={OwnerRules.picture(ad)} size={48} />
-        </AvatarPlace>
-        <PillPlace style={{ top: pictureHeight - pillOverlap }}>
+        </div>
+        <div className="product-card-pill" style={{ top: pictureHeight - pillOverlap }}>
           <PricePill price={ad.hourPrice} width={94} height={pillHeight} />
-        </PillPlace>
-      </Picture>
-      <Details>
-        <OwnerPlace>
+        </div>
+      </div>
+      <div className="product-card-details">
+        <div className="product-card-owner">
           <OwnerName product={ad} />
-        </OwnerPlace>
-        <PlaceRow>
+        </div>
+        <div className="product-card-place">
           <LocationText product={ad} />
           {ad.averageRate > 0 && <RatingText rate={ad.averageRate} />}
-        </PlaceRow>
-        <Name>{ad.name}</Name>
-        <Description>{ad.description}</Description>
-      </Details>
-    </PageLink>
+        </div>
+        <p className="product-card-name">{ad.name}</p>
+        <p className="product-card-description">{ad.description}</p>
+      </div>
+    </PlainPageLink>
   );
 });

@@ -5,6 +5,7 @@ import { CategoryApi } from "@/apis/category_api";
 import { BaseModelList } from "@/apis/models/base_model";
 import { ProductApi } from "@/apis/product_api";
 import { UserApi } from "@/apis/user_api";
+import { NavigationService } from "@/framework/navigation_service";
 import { useModelUpdates } from "@/framework/use_view_model";
 import { AnalyticsService } from "@/services/analytics_service";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
@@ -107,5 +108,28 @@ describe("CategorySectionView", () => {
     ).toEqual(Array.from({ length: 8 }, (_, index) => `Alan ${index}`));
     // Only the cards: the place held for cards still to come is gone.
     expect(row.querySelectorAll("li")).toHaveLength(8);
+  });
+
+  it.each([
+    ["a tap", (button: HTMLElement) => userEvent.click(button)],
+    ["Enter", () => userEvent.keyboard("{Enter}")],
+    ["Space", () => userEvent.keyboard(" ")],
+  ])("opens the parent categories' page from the all button with %s", async (_, press) => {
+    const navigation = new NavigationService(undefined);
+    const pushed: string[] = [];
+    navigation.setRouteResolver((path) => {
+      pushed.push(path);
+      return { element: null };
+    });
+    renderWithProviders(<CategorySectionView />, {
+      register: (locator) => {
+        locator.registerSingleton(CategoryApi, new ParentCategories());
+        locator.registerSingleton(NavigationService, navigation);
+      },
+    });
+    const all = within(screen.getByTestId("listing.categories")).getByRole("button", { name: "Tümü" });
+    all.focus();
+    await press(all);
+    expect(pushed).toEqual(["/parent-category-list-view"]);
   });
 });

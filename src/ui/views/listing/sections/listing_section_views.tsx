@@ -1,4 +1,3 @@
-import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import { memo, type ReactNode } from "react";
 import type { CategoryResponse } from "@/apis/models/category/category_response";
@@ -18,13 +17,14 @@ import {
   ProductRowViewModel,
 } from "./section_view_models";
 import "./listing_rows.css";
+import "./section_title.css";
 
 /** The gap between the entries of a row. */
 const rowGap = 10;
 
 /**
  * A horizontally scrolling row with its thin scrollbar along the top. Its look is a class of
- * `listing_rows.css` (the scrollbar cannot be an inline style); the scrollbar's colour follows the theme.
+ * `listing_rows.css` (the scrollbar cannot be an inline style), in the theme's colours.
  */
 function HorizontalRow({
   children,
@@ -35,14 +35,13 @@ function HorizontalRow({
   maxHeight?: number;
   label: string;
 }) {
-  const { palette } = useTheme();
   return (
     <ul
       // biome-ignore lint/a11y/noRedundantRoles: a list without markers loses its role in some browsers
       role="list"
       aria-label={label}
       className="listing-row"
-      style={{ maxHeight, ["--listing-row-thumb" as string]: palette.text.disabled }}
+      style={{ maxHeight }}
     >
       {children}
     </ul>
@@ -128,9 +127,9 @@ export const CategorySectionView = memo(function CategorySectionView() {
       <SectionTitle
         title={t("home.category.title")}
         action={
-          <Button variant="text" onClick={() => void model.showParentCategories()}>
+          <button type="button" className="section-all" onClick={() => void model.showParentCategories()}>
             {t("widget.all")}
-          </Button>
+          </button>
         }
       />
       {model.isBusy || model.data === undefined ? (
