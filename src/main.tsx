@@ -14,6 +14,7 @@ import { crashReporting } from "./platform/crash_reporting";
 import { installGlobalErrorHandlers } from "./platform/global_errors";
 import { openKeyValueStore } from "./platform/key_value_store";
 import { appLinks, BrowserLinks, setAppLinks } from "./platform/links";
+import { deviceLocation } from "./platform/location";
 import { lockPortrait, preloadFonts, rootElement } from "./platform/page";
 import { BrowserPushMessaging, pushMessaging, setPushMessaging } from "./platform/push_messaging";
 import { RemoteConfigService } from "./services/remote_config_service";
@@ -70,6 +71,10 @@ async function start(): Promise<void> {
   // the document is applied at its step below.
   RemoteConfigService.prefetch();
   preloadFonts(firstScreenFonts);
+  // The location state (an answer of the browser, kept live afterwards) is asked while the code starts:
+  // the home listing's first reads and its column depend on it, and asked later its answer would wait
+  // behind the first screen's render.
+  void deviceLocation().checkPermission();
   startMessagingAndLinks();
   const root = createRoot(rootElement());
 

@@ -28,21 +28,42 @@ export class BrowserLocation implements DeviceLocation {
     return Promise.resolve(typeof navigator !== "undefined" && "geolocation" in navigator);
   }
 
+  /**
+   * The browser's permission status, asked once and then kept: its state is live (the browser updates it
+   * when the permission changes), so later checks read it without another round trip to the browser. At
+   * start that round trip would otherwise wait behind the first screen's render.
+   */
+  private status: Promise<PermissionStatus> | undefined;
+
   async checkPermission(): Promise<LocationPermission> {
-    if (typeof navigator === "undefined" || navigator.permissions === undefined) return "unableToDetermine";
-    try {
-      const status = await navigator.permissions.query({ name: "geolocation" });
-      if (status.state === "granted") return "whileInUse";
-      return status.state === "denied" ? "deniedForever" : "denied";
-    } catch {
-      return "unableToDetermine";
-    }
+    return this.readPermission(false);
   }
 
   /** The browser asks when a position is first wanted; the answer is read back afterwards. */
   async requestPermission(): Promise<LocationPermission> {
     if ((await this.checkPermission()) === "denied") await this.getCurrentPosition();
-    return this.checkPermission();
+    // Asked anew: the kept status may learn of the user's answer only after the position arrives.
+    return this.readPermission(true);
+  }
+
+  private async readPermission(fresh: boolean): Promise<LocationPermission> {
+    if (typeof navigator === "undefined" || navigator.permissions === undefined) return "unableToDetermine";
+    let status = fresh ? undefined : this.status;
+    try {
+      if (status === undefined) {
+        const asked = navigator.permissions.query({ name: "geolocation" });
+        this.status = status = asked;
+        // A failed query is not kept: the next check asks again.
+        asked.catch(() => {
+          if (this.status === asked) this.status = undefined;
+        });
+      }
+      const { state } = await status;
+      if (state === "granted") return "whileInUse";
+      return state === "denied" ? "deniedForever" : "denied";
+    } catch {
+      return "unableToDetermine";
+    }
   }
 
   getCurrentPosition(): Promise<DevicePosition | undefined> {
