@@ -25,6 +25,30 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // Fonts stay files: the page's policy takes fonts from its own origin only, never as data: addresses.
     assetsInlineLimit: (file) => (file.endsWith(".woff2") ? false : undefined),
+    rolldownOptions: {
+      output: {
+        // The start's code (what the entry loads before it runs: rolldown's tag "$initial") is three
+        // chunks that the browser fetches and compiles in parallel, each on a background thread of its
+        // own: React's packages, the other packages (the toolkit and its styling engine), and the app's
+        // own code with the entry module. The tag follows the modules the built entry keeps, so the
+        // three together hold exactly what one entry chunk would; a module that only lazy chunks use
+        // stays out of them. The last group is what keeps the app's part whole: without it, the start's
+        // modules that lazy chunks also use are cut into many small shared chunks. Rolldown's own
+        // helpers, which all three use, come as a fourth, tiny chunk.
+        codeSplitting: {
+          groups: [
+            {
+              name: "start-react",
+              test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              tags: ["$initial"],
+              priority: 3,
+            },
+            { name: "start-toolkit", test: /[\\/]node_modules[\\/]/, tags: ["$initial"], priority: 2 },
+            { name: "start", tags: ["$initial"], priority: 1 },
+          ],
+        },
+      },
+    },
   },
   server: {
     proxy: {

@@ -20,12 +20,27 @@ test("no API request is sent twice while the listing starts", async ({ page }) =
   expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
 });
 
-test("the entry script asks to be compiled whole while it streams in", async ({ request }) => {
+test("the start's scripts ask to be compiled whole while they stream in, the later chunks do not", async ({
+  request,
+}) => {
   const page = await (await request.get("/")).text();
-  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(page)?.[1];
+  const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(page)?.[1];
   expect(entry).toBeDefined();
-  const code = await (await request.get(new URL(entry ?? "", "http://app/").pathname)).text();
-  expect(code.split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
+  const start = new Set([
+    entry ?? "",
+    ...[...page.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((link) => link[1]),
+  ]);
+  // The service worker's list holds every chunk of the build.
+  const worker = await (await request.get("/sw.js")).text();
+  const chunks = [...worker.matchAll(/"(assets\/[^"]+\.js)"/g)].map((chunk) => chunk[1]);
+  expect(chunks).toEqual(expect.arrayContaining([...start]));
+  expect(chunks.length).toBeGreaterThan(start.size);
+
+  const firstLines = await Promise.all(
+    chunks.map(async (chunk) => (await (await request.get(`/${chunk}`)).text()).split("\n", 1)[0]),
+  );
+  const hinted = chunks.filter((_, index) => firstLines[index] === "//# allFunctionsCalledOnLoad");
+  expect(hinted.sort()).toEqual([...start].sort());
 });
 
 test.describe("an English browser", () => {

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { transformSync } from "esbuild";
-import type { Plugin } from "vite";
+import type { Plugin, Rolldown } from "vite";
 
 /**
  * The build's last steps for serving the app shell:
@@ -13,9 +13,10 @@ import type { Plugin } from "vite";
  * The page's start script is copied as written (its comments are for us) and minified here: it is fetched
  * before the first screen, beside the app's code.
  *
- * The entry chunk starts with the engine's hint that its functions run at load: it is compiled whole while
- * it streams in, off the main thread, instead of function by function on the main thread as the first
- * screen calls them. Only the entry gets it: the other chunks hold screens that load later, mostly unused.
+ * The start's chunks (the entry and the chunks it imports statically, see `vite.config.ts`) start with the
+ * engine's hint that their functions run at load: each is compiled whole while it streams in, off the main
+ * thread, instead of function by function on the main thread as the first screen calls them. Only they get
+ * it: the other chunks hold screens that load later, mostly unused.
  */
 
 /** The engine's compile hint; a line comment of its own at the top of the file. */
@@ -35,6 +36,20 @@ function filesUnder(root: string, dir = root): string[] {
   });
 }
 
+/** The entry chunks and every chunk they import statically, all the way down: the code each start runs. */
+export function startChunks(bundle: Rolldown.OutputBundle): Set<string> {
+  const start = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== "chunk" || start.has(fileName)) return;
+    start.add(fileName);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const chunk of Object.values(bundle))
+    if (chunk.type === "chunk" && chunk.isEntry) visit(chunk.fileName);
+  return start;
+}
+
 export function appShellPlugin(serviceWorkerSource: string): Plugin {
   let outDir = "dist";
   return {
@@ -45,9 +60,8 @@ export function appShellPlugin(serviceWorkerSource: string): Plugin {
     },
     // On the written file: the build's own last passes rewrite the chunk's code before it is written.
     writeBundle(options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== "chunk" || !chunk.isEntry) continue;
-        const path = join(options.dir ?? outDir, chunk.fileName);
+      for (const fileName of startChunks(bundle)) {
+        const path = join(options.dir ?? outDir, fileName);
         writeFileSync(path, compileWholeHint + readFileSync(path, "utf8"));
       }
     },

@@ -14,7 +14,7 @@ const cssLength = (value: number | string | undefined) => (typeof value === "num
 /** A text style as the `font` shorthand (weight, size, family); the line height follows where it is used. */
 const font = (style: TextStyle) => `${style.fontWeight} ${style.fontSize}px ${style.fontFamily}`;
 
-/** The body text of the theme (`typography.body1`) and its second size (`body2`), as the `font` shorthand. */
+/** A typography variant of the theme (`typography.body1`...) as the `font` shorthand. */
 const typographyFont = (variant: CSSProperties) =>
   `${variant.fontWeight} ${cssLength(variant.fontSize)} ${variant.fontFamily}`;
 
@@ -23,7 +23,8 @@ const made = new WeakMap<Theme, Readonly<Record<string, string>>>();
 /**
  * The theme's tokens as CSS custom properties: every colour of the app palette as `--app-<token>`
  * (`--app-ink-strong`), the toolkit's colours the plain parts use as `--theme-*`, the body texts as
- * `--theme-body1` and `--theme-body2` with their line heights and letter spacing, and each named text style
+ * typography variants used by the plain parts (`--theme-h5`, `-h6`, `-subtitle2`, `-body1`, `-body2`) with
+ * their line heights and letter spacing, and each named text style
  * as `--text-<style>` (the `font` shorthand). Made once per theme.
  */
 export function themeVariables(theme: Theme): Readonly<Record<string, string>> {
@@ -46,7 +47,7 @@ export function themeVariables(theme: Theme): Readonly<Record<string, string>> {
     "--theme-font-bold": String(typography.fontWeightBold),
     "--theme-shadow-1": theme.shadows[1],
   });
-  for (const variant of ["body1", "body2"] as const) {
+  for (const variant of ["h5", "h6", "subtitle2", "body1", "body2"] as const) {
     const shape = typography[variant];
     variables[`--theme-${variant}`] = typographyFont(shape);
     variables[`--theme-${variant}-line-height`] = String(shape.lineHeight ?? "normal");

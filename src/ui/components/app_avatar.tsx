@@ -11,6 +11,7 @@ import { useViewModel } from "@/framework/use_view_model";
 import { AppAvatarModel } from "./app_avatar_model";
 import { AppImage } from "./app_image";
 import { assetUrl } from "./asset_url";
+import "./app_avatar.css";
 
 export interface AppAvatarProps {
   /** Network address or local path of the picture. */
@@ -63,12 +64,14 @@ function AvatarDisplay({
   const gradient = (direction: string) =>
     `linear-gradient(${direction}, ${(ring.length === 1 ? [ring[0], ring[0]] : ring).join(", ")})`;
   const gap = colours ? 1 : 0;
-  // Avatars are drawn on every card of a list: plain elements with inline styles, no styling engine.
+  // Avatars are drawn on every card of a list: plain elements with the classes of `app_avatar.css`, the
+  // sizes and the ring's colours set on the elements; no styling engine.
   const inner = isStringNullOrEmpty(picture) ? (
     <img
       src={assetUrl(placeholder)}
       alt={alt}
-      style={{ width: size, height: size, objectFit: "cover", display: "block", borderRadius: "50%" }}
+      className="app-avatar-placeholder"
+      style={{ width: size, height: size }}
     />
   ) : (
     <AppImage
@@ -86,20 +89,18 @@ function AvatarDisplay({
   return (
     <div
       data-testid="app-avatar"
+      className="app-avatar"
       style={{
-        position: "relative",
         width: size + 2 * (2 + gap),
         height: showCaption ? size + 10 : undefined,
       }}
     >
       <div
         data-testid="app-avatar.ring"
+        className="app-avatar-ring"
         style={{
           padding: gap,
-          borderRadius: "50%",
-          border: "2px solid transparent",
           background: `linear-gradient(${paper}, ${paper}) padding-box, ${gradient("to bottom right")} border-box`,
-          width: "fit-content",
         }}
       >
         {inner}

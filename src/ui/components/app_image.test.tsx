@@ -210,7 +210,8 @@ describe("AppImage with the disk cache", () => {
 
     const again = renderUi(card);
     expect(img(again.container)).toHaveAttribute("src", "blob:kept");
-    expect(img(again.container)).toHaveStyle({ visibility: "visible" });
+    // Shown at once: not hidden as a picture still loading is.
+    expect(img(again.container)).not.toHaveClass("app-image-hidden");
     expect(screen.queryByTestId("app-image.empty")).toBeNull();
     await act(async () => undefined);
     expect(load).toHaveBeenCalledOnce();

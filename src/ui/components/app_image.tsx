@@ -1,9 +1,9 @@
-import { useTheme } from "@mui/material/styles";
 import { lazy, Suspense, useState } from "react";
 import { useTranslation } from "@/framework/use_translation";
 import { AppSpinner } from "./app_spinner";
 import { imageSource, useNearViewport, useResolvedImage } from "./image_source";
 import { IconPaths, PlainIcon } from "./plain_icon";
+import "./app_image.css";
 
 const ImageZoomSheet = lazy(() =>
   import("./image_zoom_sheet").then((module) => ({ default: module.ImageZoomSheet })),
@@ -29,33 +29,27 @@ export interface AppImageProps {
 }
 
 // Pictures are drawn many times on a screen (every card has two), so their boxes are plain elements with
-// inline styles: no style object is resolved and inserted per picture and size.
-
-/** The grey cover of a picture still loading or missing, holding its centred content. */
-const coverStyle = {
-  position: "absolute",
-  inset: 0,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-} as const;
+// the classes of `app_image.css`: only the sizes are set on the elements.
 
 /** The empty view: grey, with the broken-image outline icon centred. */
 function EmptyView({ width, height }: { width?: number; height?: number }) {
-  const { app } = useTheme().palette;
   const iconSize = Math.max(
     0,
     Math.min(width ?? Number.POSITIVE_INFINITY, height ?? Number.POSITIVE_INFINITY) - 4,
   );
   return (
-    <div data-testid="app-image.empty" style={{ ...coverStyle, backgroundColor: app.placeholder }}>
+    <div data-testid="app-image.empty" className="app-image-cover app-image-empty">
       <PlainIcon
         path={IconPaths.brokenImageOutlined}
-        style={{ color: app.placeholderIcon, fontSize: Number.isFinite(iconSize) ? iconSize : 48 }}
+        style={{ color: "var(--app-placeholder-icon)", fontSize: Number.isFinite(iconSize) ? iconSize : 48 }}
       />
     </div>
   );
 }
+
+/** The picture's classes: how it fills its box, where it is aligned, and hidden until a network one loaded. */
+const pictureClass = (fit: "cover" | "contain", network: boolean, shown: boolean) =>
+  `app-image-picture${fit === "contain" ? " app-image-contain" : ""}${network ? "" : " app-image-top"}${shown ? "" : " app-image-hidden"}`;
 
 /** A box size as the toolkit's `sx` reads it: a fraction up to 1 is a share of the parent, else pixels. */
 const boxSize = (value: number | undefined) =>
@@ -74,7 +68,6 @@ export function AppImage({
   alt = "",
 }: AppImageProps) {
   const { t } = useTranslation();
-  const { app } = useTheme().palette;
   const source = imageSource(url, thumbnail);
   const [ref, near] = useNearViewport<HTMLDivElement>();
   const image = useResolvedImage(source, near);
@@ -87,10 +80,7 @@ export function AppImage({
     if (image.failed) overlay = <EmptyView width={width} height={height} />;
     else if (!image.loaded)
       overlay = showLoading ? (
-        <div
-          data-testid="app-image.loading"
-          style={{ ...coverStyle, backgroundColor: app.placeholder, overflow: "hidden" }}
-        >
+        <div data-testid="app-image.loading" className="app-image-cover app-image-loading">
           <AppSpinner size={250} />
         </div>
       ) : (
@@ -116,14 +106,11 @@ export function AppImage({
         ref={ref}
         data-testid="app-image"
         {...zoomProps}
+        className={canZoom ? "app-image app-image-zoomable" : "app-image"}
         style={{
-          position: "relative",
           width: boxSize(width) ?? "100%",
           height: boxSize(height),
-          overflow: "hidden",
-          flexShrink: 0,
           borderRadius: radius === undefined ? undefined : `${radius}px`,
-          cursor: canZoom ? "zoom-in" : undefined,
         }}
       >
         {image.src !== undefined && !image.failed ? (
@@ -134,14 +121,7 @@ export function AppImage({
             decoding="async"
             onLoad={image.onLoad}
             onError={image.onError}
-            style={{
-              display: "block",
-              width: "100%",
-              height: "100%",
-              objectFit: fit,
-              objectPosition: network ? "center" : "top center",
-              visibility: image.loaded || !network ? "visible" : "hidden",
-            }}
+            className={pictureClass(fit, network, image.loaded || !network)}
           />
         ) : null}
         {overlay}

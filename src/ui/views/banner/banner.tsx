@@ -1,14 +1,10 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Paper from "@mui/material/Paper";
-import type { SxProps, Theme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import { BannerType } from "@/apis/enums/banner_type";
 import type { BannerImageResponse } from "@/apis/models/banner/banner_image_response";
 import type { BannerResponse } from "@/apis/models/banner/banner_response";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppImage } from "@/ui/components/app_image";
 import { BannerViewModel } from "./banner_view_model";
+import "./banner.css";
 
 const isBlank = (text: string | null | undefined) =>
   text === null || text === undefined || text.trim() === "";
@@ -19,6 +15,14 @@ export function Banner({ banner }: { banner: BannerResponse | undefined }) {
   return <BannerBody banner={banner} />;
 }
 
+/** The images' box of each layout that has a header: a row, a scrolling column or a column. */
+const layoutClass: Partial<Record<BannerType, string>> = {
+  [BannerType.horizontalSlider]: "banner-images banner-images-row",
+  [BannerType.verticalSlider]: "banner-images banner-images-column banner-images-scroll",
+};
+
+// Banners stand in the listing's first screen: plain elements with the classes of `banner.css`, no
+// styling engine.
 function BannerBody({ banner }: { banner: BannerResponse }) {
   const model = useViewModel(() => new BannerViewModel(banner));
   const images = banner.images.map((image) => (
@@ -26,76 +30,33 @@ function BannerBody({ banner }: { banner: BannerResponse }) {
   ));
   if (banner.bannerType === BannerType.image) {
     return (
-      <Box data-testid="banner" data-banner-type="image" sx={{ px: "10px", pt: "10px" }}>
-        <Box sx={{ display: "flex", flexDirection: "column" }}>{images}</Box>
-      </Box>
+      <div data-testid="banner" data-banner-type="image" className="banner-plain">
+        <div className="banner-images-column">{images}</div>
+      </div>
     );
   }
-  const layout: SxProps<Theme> =
-    banner.bannerType === BannerType.horizontalSlider
-      ? { display: "flex", flexDirection: "row", gap: "10px", overflowX: "auto" }
-      : banner.bannerType === BannerType.verticalSlider
-        ? { display: "flex", flexDirection: "column", gap: "10px", overflowY: "auto", maxHeight: 360 }
-        : { display: "flex", flexDirection: "column", gap: "10px" };
   return (
-    <Paper
-      data-testid="banner"
-      data-banner-type={BannerType[banner.bannerType]}
-      elevation={0}
-      sx={{ mt: "10px", p: "20px", borderRadius: "12px", bgcolor: "background.paper" }}
-    >
+    <div data-testid="banner" data-banner-type={BannerType[banner.bannerType]} className="banner-card">
       <BannerHeader banner={banner} />
-      <Box sx={[{ mt: "16px" }, layout] as SxProps<Theme>}>{images}</Box>
-    </Paper>
+      <div className={layoutClass[banner.bannerType] ?? "banner-images banner-images-column"}>{images}</div>
+    </div>
   );
 }
 
 function BannerHeader({ banner }: { banner: BannerResponse }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-start" }}>
+    <div className="banner-header">
       {isBlank(banner.avatarUrl) ? null : (
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            flex: "none",
-            mr: "10px",
-            p: "2px",
-            borderRadius: "50%",
-            background: ({ palette: { app } }) =>
-              `linear-gradient(135deg, ${app.gradientStart}, ${app.gradientEnd})`,
-          }}
-        >
+        <div className="banner-avatar">
           <AppImage url={banner.avatarUrl ?? ""} width={36} height={36} radius={18} />
-        </Box>
+        </div>
       )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="subtitle2" sx={{ fontWeight: 700 }}>
-          {banner.title}
-        </Typography>
-        {isBlank(banner.description) ? null : (
-          <Typography variant="body2" sx={{ fontWeight: 300 }}>
-            {banner.description}
-          </Typography>
-        )}
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          ml: "10px",
-          px: "8px",
-          py: "4px",
-          borderRadius: "5px",
-          bgcolor: "app.bannerLabel",
-          color: "app.onDark",
-          fontSize: 12,
-          fontWeight: 300,
-          lineHeight: 1.2,
-        }}
-      >
-        Ad
-      </Box>
-    </Box>
+      <div className="banner-texts">
+        <h6 className="banner-title">{banner.title}</h6>
+        {isBlank(banner.description) ? null : <p className="banner-description">{banner.description}</p>}
+      </div>
+      <span className="banner-label">Ad</span>
+    </div>
   );
 }
 
@@ -111,12 +72,13 @@ function BannerImage({
   const width = banner.width ?? undefined;
   const height = banner.height ?? undefined;
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="banner-picture"
       onClick={() => void onTap(image)}
       aria-label={banner.title}
-      sx={{ flex: "none", display: "block", alignSelf: "center", borderRadius: "8px", overflow: "hidden" }}
     >
       <AppImage url={image.imageUrl} width={width} height={height} fit="contain" />
-    </ButtonBase>
+    </button>
   );
 }

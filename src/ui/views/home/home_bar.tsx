@@ -1,57 +1,23 @@
-import Leaderboard from "@mui/icons-material/Leaderboard";
-import { useTheme } from "@mui/material/styles";
 import { memo, type ReactNode } from "react";
 import { useTranslation } from "@/framework/use_translation";
 import { assetUrl } from "@/ui/components/asset_url";
+import { IconPaths, PlainIcon } from "@/ui/components/plain_icon";
 import type { HomeViewModel } from "./home_view_model";
 import { UnreadBadge } from "./unread_badge";
 import "./home_bar.css";
 
-const barIconStyle = { width: 32, height: 32, display: "block" } as const;
-
 function BarIcon({ name, selected }: { name: string; selected: boolean }) {
   const src = assetUrl(`assets/images/card/nav_${name}${selected ? "_selected" : ""}.png`);
-  return <img src={src} alt="" style={barIconStyle} />;
+  return <img src={src} alt="" className="home-tab-icon" />;
 }
 
-const barStyle = {
-  display: "flex",
-  justifyContent: "center",
-  flex: "none",
-  height: 56,
-  borderTop: "1px solid",
-  paddingBottom: "env(safe-area-inset-bottom)",
-} as const;
-
-/** A tab of the bar: a plain button laid out as the toolkit's bar actions are (icon only, centred). */
-const tabStyle = {
-  display: "inline-flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  flex: "1",
-  position: "relative",
-  boxSizing: "border-box",
-  minWidth: 0,
-  maxWidth: 168,
-  margin: 0,
-  padding: "0px 12px",
-  border: 0,
-  borderRadius: 0,
-  backgroundColor: "transparent",
-  cursor: "pointer",
-  userSelect: "none",
-  verticalAlign: "middle",
-  appearance: "none",
-  textDecoration: "none",
-  WebkitTapHighlightColor: "transparent",
-  transition:
-    "color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, padding-top 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms",
-} as const;
+/** The manager's tab draws the chart icon, in the selected tab's own colour when selected. */
+const managerIconStyle = { fontSize: 32 } as const;
+const managerIconSelectedStyle = { fontSize: 32, color: "var(--app-tab-selected)" } as const;
 
 /**
- * The bottom navigation bar: one plain button per page (the selected one marked as the current page), so
- * the bar costs no styling engine and no ripple. It draws again only when what it shows changes (the
+ * The bottom navigation bar: one plain button per page (the selected one marked as the current page), its
+ * look the classes of `home_bar.css`, so the bar costs no styling engine, no inline styles and no ripple. It draws again only when what it shows changes (the
  * selected page, the unread count, the items, the language), not with every change of the home screen.
  */
 export const HomeBar = memo(function HomeBar({
@@ -66,17 +32,16 @@ export const HomeBar = memo(function HomeBar({
   onChange: (index: number) => Promise<void>;
 }) {
   const { t } = useTranslation();
-  const { palette } = useTheme();
   return (
-    <nav
-      aria-label={t("home.navigation")}
-      style={{ ...barStyle, backgroundColor: palette.background.paper, borderColor: palette.divider }}
-    >
+    <nav aria-label={t("home.navigation")} className="home-bar">
       {items.map((item, index) => {
         const selected = index === selectedIndex;
         let icon: ReactNode =
           item.name === "manager" ? (
-            <Leaderboard sx={{ fontSize: 32, color: selected ? "app.tabSelected" : undefined }} />
+            <PlainIcon
+              path={IconPaths.leaderboard}
+              style={selected ? managerIconSelectedStyle : managerIconStyle}
+            />
           ) : (
             <BarIcon name={item.name} selected={selected} />
           );
@@ -96,11 +61,6 @@ export const HomeBar = memo(function HomeBar({
             }
             // A tab answers in the frame of the tap: nothing else runs at pointer-down.
             onClick={() => void onChange(index)}
-            style={{
-              ...tabStyle,
-              color: selected ? palette.primary.main : palette.text.secondary,
-              ["--home-tab-focus" as string]: palette.primary.main,
-            }}
           >
             {icon}
           </button>

@@ -1,4 +1,3 @@
-import { useTheme } from "@mui/material/styles";
 import { memo } from "react";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
@@ -49,13 +48,12 @@ export const ListingView = memo(function ListingView() {
       }),
   );
   const title = model.userName === "" ? t("home.guestTitle") : t("home.title", { name: model.userName });
-  const { typography } = useTheme();
   return (
     <PullToRefresh onRefresh={model.refresh} scrollRef={model.scrollController.attach}>
       <header style={headerStyle}>
         <div style={greetingStyle}>
-          <h1 style={{ margin: 0, ...typography.h5, fontWeight: 700, ...noWrap }}>{title}</h1>
-          <p style={{ margin: 0, ...typography.body2, marginTop: 10 }}>{t("home.body")}</p>
+          <h1 className="listing-title">{title}</h1>
+          <p className="listing-body">{t("home.body")}</p>
         </div>
         <RoundButton
           image="assets/images/card/search.png"
@@ -86,7 +84,6 @@ const headerStyle = {
   paddingTop: 20,
 } as const;
 const greetingStyle = { flex: 1, minWidth: 0 } as const;
-const noWrap = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
 const gapStyle = { height: 10 } as const;
 const busyStyle = { display: "flex", justifyContent: "center", padding: 80 } as const;
 const busySpinnerStyle = { width: 80 } as const;

@@ -1,13 +1,12 @@
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
 import type { CategoryResponse } from "@/apis/models/category/category_response";
 import { NullableStringExtension } from "@/extensions/string_extensions";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
-import { TextStyles } from "@/ui/common/text_styles";
 import { AppImage } from "@/ui/components/app_image";
 import { PlainPageLink } from "@/ui/components/page_link";
 import { CategoryCardViewModel } from "./category_card_view_model";
+import "./category_card.css";
 
 export interface CategoryCardViewProps {
   category: CategoryResponse;
@@ -17,23 +16,14 @@ export interface CategoryCardViewProps {
   showChildCount: boolean;
 }
 
-// A row draws many category cards: their fixed boxes are plain elements with inline styles.
-const iconGapStyle = { height: 10 } as const;
-const fillStyle = { flex: 1 } as const;
-/** The name: one line, cut with an ellipsis, in the theme's body text as the title style. */
-const nameStyle = {
-  margin: 0,
-  maxWidth: "100%",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
-} as const;
+// A row draws many category cards: their fixed looks are the classes of `category_card.css`, only the
+// sizes that follow the card's are set on the elements.
 
 /** One category as a picture with its icon and name; a tap opens its sub-category list. */
 export function CategoryCardView({ category, height, width, showChildCount }: CategoryCardViewProps) {
   const { t } = useTranslation();
-  const { palette, typography } = useTheme();
-  const { app } = palette;
+  // The placeholder behind the white name and the name's colour are set here, where they can be read.
+  const { palette } = useTheme();
   const model = useViewModel(() => new CategoryCardViewModel());
   const open = () => {
     void model.goToSubCategory(category);
@@ -42,50 +32,30 @@ export function CategoryCardView({ category, height, width, showChildCount }: Ca
     <PlainPageLink
       data-testid="category-card"
       onOpen={open}
-      style={{ position: "relative", width, height, flexShrink: 0, boxSizing: "border-box" }}
+      className="category-card"
+      style={{ width, height }}
     >
       {NullableStringExtension.isNotNullOrEmpty(category.imageUrl) && (
         <div
-          style={{
-            marginLeft: 4,
-            marginRight: 4,
-            height,
-            borderRadius: 16,
-            backgroundColor: app.categoryPlaceholder,
-          }}
+          className="category-card-picture"
+          style={{ height, backgroundColor: palette.app.categoryPlaceholder }}
         >
           <AppImage url={category.imageUrl} width={width - 8} height={height} radius={16} />
         </div>
       )}
-      <div
-        style={{
-          position: "absolute",
-          left: 16,
-          bottom: 20,
-          width: width - 24,
-          height: 80,
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-          alignItems: "flex-start",
-        }}
-      >
+      <div className="category-card-body" style={{ width: width - 24 }}>
         {NullableStringExtension.isNotNullOrEmpty(category.iconUrl) && (
           <>
-            <div style={iconGapStyle} />
+            <div className="category-card-gap" />
             <AppImage url={category.iconUrl} width={24} height={24} />
-            <div style={fillStyle} />
+            <div className="category-card-fill" />
           </>
         )}
-        <p
-          style={{ ...typography.body1, ...TextStyles.title, ...nameStyle, color: palette.background.paper }}
-        >
+        <p className="category-card-name" style={{ color: palette.background.paper }}>
           {category.name}
         </p>
         {showChildCount && (
-          <Typography sx={{ fontSize: 12, fontWeight: 500, color: "background.paper" }}>
-            {t("allCategories.cardBody", { count: category.childCount })}
-          </Typography>
+          <p className="category-card-count">{t("allCategories.cardBody", { count: category.childCount })}</p>
         )}
       </div>
     </PlainPageLink>

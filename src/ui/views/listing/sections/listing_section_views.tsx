@@ -1,4 +1,3 @@
-import { useTheme } from "@mui/material/styles";
 import { memo, type ReactNode } from "react";
 import type { CategoryResponse } from "@/apis/models/category/category_response";
 import type { ProductResponse } from "@/apis/models/product/product_response";
@@ -75,19 +74,16 @@ function SectionSpinner() {
 // Fixed boxes of the sections are plain elements with inline styles: each section is drawn anew at every
 // rebuild of the column, and these need no styling engine.
 const spinnerRowStyle = { display: "flex", justifyContent: "center" } as const;
-const titleBlockStyle = { paddingLeft: 20, paddingRight: 20, marginBottom: 8 } as const;
-const titleRowStyle = { display: "flex", alignItems: "center", justifyContent: "space-between" } as const;
 
-/** A section's heading and its line below, in the theme's title and body text styles. */
+/** A section's heading and its line below, in the theme's title and body text styles (`section_title.css`). */
 export function SectionTitle({ title, body, action }: { title: string; body?: string; action?: ReactNode }) {
-  const { typography } = useTheme();
   return (
-    <div style={titleBlockStyle}>
-      <div style={titleRowStyle}>
-        <h2 style={{ margin: 0, ...typography.h6, fontWeight: 700 }}>{title}</h2>
+    <div className="section-title">
+      <div className="section-title-row">
+        <h2 className="section-heading">{title}</h2>
         {action}
       </div>
-      {body === undefined ? null : <p style={{ margin: 0, ...typography.body2 }}>{body}</p>}
+      {body === undefined ? null : <p className="section-body">{body}</p>}
     </div>
   );
 }
