@@ -106,6 +106,16 @@ describe("ProductCardView", () => {
     expect(pushed).toEqual([]);
   });
 
+  it("leaves the focus where it was on a tap, and the browser sends no mouse press before the click", async () => {
+    renderCard(fakeProduct(), { user });
+    const pressed = vi.fn();
+    heart().addEventListener("mousedown", pressed);
+    await userEvent.click(heart());
+    expect(setHeart()).not.toHaveFocus();
+    expect(document.activeElement).toBe(document.body);
+    expect(pressed).not.toHaveBeenCalled();
+  });
+
   it.each(["{Enter}", " "])("flips the heart from the keyboard (%s) without opening the ad", async (key) => {
     const { pushed } = renderCard(fakeProduct(), { user });
     heart().focus();

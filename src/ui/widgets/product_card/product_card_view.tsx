@@ -108,8 +108,10 @@ const FavoriteHeart = memo(function FavoriteHeart({ model }: { model: ProductCar
       className="product-card-heart"
       style={ring}
       // A tap leaves the focus where it was: moving it would cost the tap a focus change and a style pass
-      // before the click. The keyboard still reaches the heart with Tab.
-      onMouseDown={(event) => event.preventDefault()}
+      // before the click. Held back at the pointer's press, which also spares the tap the mouse move, press
+      // and release the browser would send before the click (each a hit test and a dispatch through the
+      // page's listeners). The keyboard still reaches the heart with Tab.
+      onPointerDown={(event) => event.preventDefault()}
       onKeyDown={(event) => event.stopPropagation()}
     >
       <div style={cornerMark}>
