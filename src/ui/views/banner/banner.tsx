@@ -3,6 +3,7 @@ import type { BannerImageResponse } from "@/apis/models/banner/banner_image_resp
 import type { BannerResponse } from "@/apis/models/banner/banner_response";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppImage } from "@/ui/components/app_image";
+import { plainButtonClass } from "@/ui/components/plain_button";
 import { BannerViewModel } from "./banner_view_model";
 import "./banner.css";
 
@@ -74,7 +75,7 @@ function BannerImage({
   return (
     <button
       type="button"
-      className="banner-picture"
+      className={`${plainButtonClass} banner-picture`}
       onClick={() => void onTap(image)}
       aria-label={banner.title}
     >

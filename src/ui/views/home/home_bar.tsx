@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { useTranslation } from "@/framework/use_translation";
 import { assetUrl } from "@/ui/components/asset_url";
+import { plainButtonClass } from "@/ui/components/plain_button";
 import { IconPaths, PlainIcon } from "@/ui/components/plain_icon";
 import type { HomeViewModel } from "./home_view_model";
 import { UnreadBadge } from "./unread_badge";
@@ -52,7 +53,7 @@ export const HomeBar = memo(function HomeBar({
           <button
             key={item.name}
             type="button"
-            className="home-tab"
+            className={`${plainButtonClass} home-tab`}
             aria-current={selected ? "page" : undefined}
             aria-label={
               item.name === "message" && unread > 0

@@ -3,6 +3,7 @@ import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { assetUrl } from "@/ui/components/asset_url";
 import { NoInternet } from "@/ui/components/no_internet";
+import { plainButtonClass } from "@/ui/components/plain_button";
 import { ListingViewModel } from "./listing_view_model";
 import { PullToRefresh } from "./pull_to_refresh";
 import {
@@ -27,7 +28,12 @@ function RoundButton({
   onTap: () => void;
 }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} className="listing-round-button">
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      className={`${plainButtonClass} listing-round-button`}
+    >
       <img src={assetUrl(image)} alt="" style={{ width: width ?? 22, height: "auto" }} />
     </button>
   );

@@ -4,6 +4,7 @@ import type { ProductResponse } from "@/apis/models/product/product_response";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { AppSpinner } from "@/ui/components/app_spinner";
+import { plainButtonClass } from "@/ui/components/plain_button";
 import { Banner } from "@/ui/views/banner/banner";
 import { CategoryCardView } from "@/ui/views/category/category_card/category_card_view";
 import { useFrameWidth } from "@/ui/views/listing/frame_width";
@@ -123,7 +124,11 @@ export const CategorySectionView = memo(function CategorySectionView() {
       <SectionTitle
         title={t("home.category.title")}
         action={
-          <button type="button" className="section-all" onClick={() => void model.showParentCategories()}>
+          <button
+            type="button"
+            className={`${plainButtonClass} section-all`}
+            onClick={() => void model.showParentCategories()}
+          >
             {t("widget.all")}
           </button>
         }
