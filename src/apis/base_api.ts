@@ -37,7 +37,8 @@ export interface Operation<T> {
  *
  * `run` calls the request; on failure it records a non-fatal crash report with the reason
  * "ChatApi:getById", the information lines and the failure without the request's headers and body
- * (`reportableError`), and returns the neutral value. Failures never reach screens.
+ * (`reportableError`), and returns the neutral value. Failures never reach screens. A read sent ahead
+ * (`RestClient.ahead`) records nothing: the screen's read of the same answer does.
  * The class name is given as text because class names do not survive minification.
  */
 export abstract class BaseApi {
@@ -47,11 +48,15 @@ export abstract class BaseApi {
   ) {}
 
   protected async run<T>(operation: Operation<T>): Promise<T> {
+    let client: RestClient | undefined;
     try {
-      return await operation.call(this.client());
+      client = this.client();
+      return await operation.call(client);
     } catch (error) {
       if (operation.passOn?.(error)) throw error;
-      if (operation.record?.(error) ?? true) {
+      // A read sent ahead records nothing: the screen's identical read takes its failure (or sends its
+      // own) and records it once.
+      if (client?.sendsAhead !== true && (operation.record?.(error) ?? true)) {
         let information: readonly string[] = [];
         try {
           const lines = operation.information;

@@ -3,6 +3,7 @@ import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { restTestHarness, testApiUrl } from "@/test/rest_test_harness";
 import { path } from "./api_path";
+import { BaseApi } from "./base_api";
 import type { HttpAnswer } from "./http_transport";
 import { KeptAnswers } from "./kept_answers";
 import { model, text } from "./models/model_codec";
@@ -120,6 +121,37 @@ describe("reads sent ahead", () => {
     await early;
     expect(h.shown().map((sheet) => sheet.description)).toEqual(["busy"]);
     expect(sent).toHaveLength(1);
+  });
+
+  it("records a failure once, by the screen's operation, whether it joined the read or sent its own", async () => {
+    class ItemsApi extends BaseApi {
+      constructor(client: () => RestClient) {
+        super("ItemsApi", client);
+      }
+      list = () =>
+        this.run({ name: "list", neutral: () => [], call: (client) => client.getList(path`v1/items`, Item) });
+    }
+    const failing = (wait: number) =>
+      http.get(`${testApiUrl}v1/items`, async () => {
+        await delay(wait);
+        return HttpResponse.json({ message: "busy" }, { status: 503 });
+      });
+    const screen = new ItemsApi(() => h.client);
+    for (const [wait, requests] of [
+      [30, 1], // the screen joins the read on its way
+      [0, 2], // the read failed before the screen asked: the screen sends its own
+    ] as const) {
+      server.use(failing(wait));
+      sent = [];
+      h.crashes.reports.length = 0;
+      const aheadClient = await ahead();
+      const early = new ItemsApi(() => aheadClient).list();
+      if (wait === 0) await early;
+      await expect(screen.list()).resolves.toEqual([]);
+      await early;
+      expect(sent).toHaveLength(requests);
+      expect(h.crashes.reports.map((report) => report.reason)).toEqual(["ItemsApi:list"]);
+    }
   });
 
   it("sends nothing ahead while the device reports no connection", async () => {

@@ -136,9 +136,15 @@ export class RestClient {
    * requests, while start-up is still on its way there). The answer of each GET sent through it is also
    * kept, once and for a short time, for the identical request (same address and query, same session)
    * that the screen sends: that request takes the answer instead of going out again. Requests sent ahead
-   * change nothing the app shows: no connectivity flag and no server message; the screen's own request
-   * does that when it takes the answer. Undefined when the device reports no connection.
+   * change nothing the app shows and record nothing: no connectivity flag, no server message and no crash
+   * report; the screen's own request does that when it takes the answer. Undefined when the device reports
+   * no connection.
    */
+  /** Whether this is the client for reads sent ahead (`ahead`). */
+  get sendsAhead(): boolean {
+    return this.keepsAnswers;
+  }
+
   async ahead(): Promise<RestClient | undefined> {
     try {
       if ((await this.connectivity.checkConnectivity()).includes("none")) return undefined;
