@@ -15,7 +15,7 @@ export interface PageLinkProps extends Omit<BoxProps, "onClick" | "onKeyDown" | 
  * (the card's heart) flashed the whole card, and the highlight is a layer of its own that costs the tap's
  * frame a full layer update as it comes and another as it goes.
  */
-export function PageLink({ onOpen, sx, children, ...rest }: PageLinkProps) {
+export function PageLink({ onOpen, className, children, ...rest }: PageLinkProps) {
   const onKeyDown = openOnKeys(onOpen);
   return (
     <Box
@@ -23,20 +23,17 @@ export function PageLink({ onOpen, sx, children, ...rest }: PageLinkProps) {
       tabIndex={0}
       onClick={onOpen}
       onKeyDown={onKeyDown}
-      sx={[
-        {
-          cursor: "pointer",
-          WebkitTapHighlightColor: "transparent",
-          "&:focus-visible": { outline: "2px solid", outlineColor: "app.action" },
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      className={linkClass(className)}
       {...rest}
     >
       {children}
     </Box>
   );
 }
+
+/** The link's class of `page_link.css` (pointer, no tap highlight, focus ring), then the caller's. */
+const linkClass = (className: string | undefined) =>
+  className === undefined ? "page-link" : `page-link ${className}`;
 
 /** Enter and Space open the link while the link itself has the focus. */
 function openOnKeys(onOpen: () => void): (event: KeyboardEvent<HTMLElement>) => void {
@@ -72,7 +69,7 @@ export function PlainPageLink({ onOpen, className, style, children, ...rest }: P
       tabIndex={0}
       onClick={onOpen}
       onKeyDown={openOnKeys(onOpen)}
-      className={className === undefined ? "page-link" : `page-link ${className}`}
+      className={linkClass(className)}
       style={style}
       {...rest}
     >

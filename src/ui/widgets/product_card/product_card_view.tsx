@@ -1,14 +1,5 @@
 import Edit from "@mui/icons-material/Edit";
-import { useTheme } from "@mui/material/styles";
-import {
-  type CSSProperties,
-  type MouseEvent,
-  memo,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from "react";
+import { type MouseEvent, memo, useEffect, useRef, useSyncExternalStore } from "react";
 import type { ProductResponse } from "@/apis/models/product/product_response";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
@@ -84,18 +75,11 @@ const warmHeartPictures = () => {
   whenIdle(() => warmPictures([assetUrl(heartPictures.set), assetUrl(heartPictures.unset)]), 5000);
 };
 
-/** The heart's focus ring colour, the theme's primary colour, for the heart's class. */
-function useHeartRing(): CSSProperties {
-  const ring = useTheme().palette.primary.main;
-  return useMemo(() => ({ "--product-card-heart-ring": ring }) as CSSProperties, [ring]);
-}
-
 /** The heart: it follows the ad's favourite flag on its own, so a tap draws it again and nothing else. */
 const FavoriteHeart = memo(function FavoriteHeart({ model }: { model: ProductCardViewModel }) {
   const { t } = useTranslation();
   const isFavorite = useSyncExternalStore(model.subscribeFavorite, () => model.isFavorite);
   useEffect(warmHeartPictures, []);
-  const ring = useHeartRing();
   const onFavorite = (event: MouseEvent) => {
     event.stopPropagation();
     void model.toggleFavorite();
@@ -106,7 +90,6 @@ const FavoriteHeart = memo(function FavoriteHeart({ model }: { model: ProductCar
       onClick={onFavorite}
       type="button"
       className="product-card-heart"
-      style={ring}
       // A tap leaves the focus where it was: moving it would cost the tap a focus change and a style pass
       // before the click. Held back at the pointer's press, which also spares the tap the mouse move, press
       // and release the browser would send before the click (each a hit test and a dispatch through the
