@@ -17,6 +17,7 @@ import { appLinks, BrowserLinks, setAppLinks } from "./platform/links";
 import { deviceLocation } from "./platform/location";
 import { lockPortrait, preloadFonts, rootElement } from "./platform/page";
 import { BrowserPushMessaging, pushMessaging, setPushMessaging } from "./platform/push_messaging";
+import { viewportSize } from "./platform/viewport";
 import { RemoteConfigService } from "./services/remote_config_service";
 import { SharedPreferencesService } from "./services/shared_preferences_service";
 import { firstScreenFonts } from "./ui/common/app_fonts";
@@ -67,6 +68,9 @@ function startMessagingAndLinks(): void {
 }
 
 async function start(): Promise<void> {
+  // The viewport's size is first read here, while the page holds only the splash and its layout is done:
+  // read first in the listing's render, it made the browser lay out the half-built page at once.
+  viewportSize();
   // The configuration document and the fonts travel while the code starts (the network is idle then);
   // the document is applied at its step below.
   RemoteConfigService.prefetch();
