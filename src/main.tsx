@@ -68,7 +68,7 @@ function startMessagingAndLinks(): void {
 
 async function start(): Promise<void> {
   // The configuration document travels while the code starts (the network is idle then); it is applied
-  // at its step below. The first screen's font files are preloaded by the page and decoded now.
+  // at its step below. The first screen's font faces load now too, before any text is laid out.
   RemoteConfigService.prefetch();
   loadFontFamily(appFontFamily);
   // The location state (an answer of the browser, kept live afterwards) is asked while the code starts:
