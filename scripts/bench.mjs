@@ -92,6 +92,7 @@ function installProbes({ entries, selector }) {
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__firstCardAt = performance.now();
+      console.debug("bench:first-card");
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -104,6 +105,7 @@ function installProbes({ entries, selector }) {
       if (!card?.contains(target) || !target.closest('[data-testid="app-image"]')) return;
       requestAnimationFrame(() => {
         window.__firstPictureAt ??= performance.now();
+        console.debug("bench:first-picture");
       });
     },
     true,
@@ -153,11 +155,16 @@ async function visit(page, { waitForPicture = false } = {}) {
       ),
     );
   });
+  // The probes say when they fire: a wait that polls the page would run the test tool's own script on
+  // the page's main thread in the middle of the start it measures (11 to 17 ms at the first API answers).
+  const told = (text) =>
+    page.waitForEvent("console", { predicate: (message) => message.text() === text, timeout: 60_000 });
+  const card = told("bench:first-card");
+  const picture = waitForPicture ? told("bench:first-picture") : Promise.resolve();
+  picture.catch(() => undefined);
   await page.goto(`${origin}/`);
-  await page.waitForFunction(() => window.__firstCardAt !== undefined, undefined, { timeout: 60_000 });
-  if (waitForPicture) {
-    await page.waitForFunction(() => window.__firstPictureAt !== undefined, undefined, { timeout: 60_000 });
-  }
+  await card;
+  await picture;
   const result = await page.evaluate(() => {
     const cardAt = window.__firstCardAt;
     const before = performance.getEntriesByType("resource").filter((entry) => entry.startTime < cardAt);

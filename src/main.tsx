@@ -15,11 +15,12 @@ import { installGlobalErrorHandlers } from "./platform/global_errors";
 import { openKeyValueStore } from "./platform/key_value_store";
 import { appLinks, BrowserLinks, setAppLinks } from "./platform/links";
 import { deviceLocation } from "./platform/location";
-import { lockPortrait, preloadFonts, rootElement } from "./platform/page";
+import { loadFontFamily, lockPortrait, rootElement } from "./platform/page";
 import { BrowserPushMessaging, pushMessaging, setPushMessaging } from "./platform/push_messaging";
+import { viewportSize } from "./platform/viewport";
 import { RemoteConfigService } from "./services/remote_config_service";
 import { SharedPreferencesService } from "./services/shared_preferences_service";
-import { firstScreenFonts } from "./ui/common/app_fonts";
+import { appFontFamily } from "./ui/common/text_styles";
 import { warmUpHomeWhenNext } from "./ui/views/main/startup/first_screen";
 import "./main.css";
 
@@ -67,10 +68,13 @@ function startMessagingAndLinks(): void {
 }
 
 async function start(): Promise<void> {
-  // The configuration document and the fonts travel while the code starts (the network is idle then);
-  // the document is applied at its step below.
+  // The viewport's size is first read here, while the page holds only the splash and its layout is done:
+  // read first in the listing's render, it made the browser lay out the half-built page at once.
+  viewportSize();
+  // The configuration document travels while the code starts (the network is idle then); it is applied
+  // at its step below. The first screen's font faces load now too, before any text is laid out.
   RemoteConfigService.prefetch();
-  preloadFonts(firstScreenFonts);
+  loadFontFamily(appFontFamily);
   // The location state (an answer of the browser, kept live afterwards) is asked while the code starts:
   // the home listing's first reads and its column depend on it, and asked later its answer would wait
   // behind the first screen's render.

@@ -23,21 +23,21 @@ export async function lockPortrait(): Promise<void> {
 }
 
 /**
- * Starts downloading font files the first screen will draw with, at once: the text would otherwise ask
- * for them only when it is first laid out, and wait for them beside the screen's requests.
+ * Loads every face the page's style sheets declare for a font family, at once, instead of when text first
+ * asks for one. While any face of a family is not loaded, the browser sets up a stand-in font for each new
+ * size and weight of that family's text, and on Linux each set-up is a synchronous system font lookup in
+ * the first layouts. Called while the code starts, the files download beside the first screen's work and
+ * are there before its first layout on a fast connection; the page does not preload them, since on a slow
+ * one they would share the line with the code.
  */
-export function preloadFonts(urls: readonly string[]): void {
-  if (typeof document === "undefined") return;
-  for (const url of urls) {
-    const link = document.createElement("link");
-    link.rel = "preload";
-    link.as = "font";
-    link.type = "font/woff2";
-    // Fonts are fetched in CORS mode; a preload only serves the request it matches.
-    link.crossOrigin = "anonymous";
-    link.href = url;
-    document.head.append(link);
-  }
+export function loadFontFamily(family: string): void {
+  if (typeof document === "undefined" || document.fonts === undefined) return;
+  document.fonts.forEach((face) => {
+    // The family reads as written in the style sheet, with or without quotes.
+    if (face.family.replace(/^["']|["']$/g, "") !== family) return;
+    // A face that fails to load leaves the text in the next font of the stack, as it would anyway.
+    face.load().catch(() => undefined);
+  });
 }
 
 /**

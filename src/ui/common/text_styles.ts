@@ -6,8 +6,14 @@ const colours = AppPalettes.light;
 /** The application font. Its files are a free typeface declared under this family name (sofia_pro_font.css). */
 export const appFontFamily = "SofiaPro";
 
+/**
+ * The rest of Latin Extended in the same typeface, a family of its own (sofia_pro_font.css) so that the
+ * application font's faces are all loaded at start while this one waits for a text that needs it.
+ */
+export const appFontExtendedFamily = "SofiaProExtended";
+
 /** The font stack applied wherever the application font is used. */
-export const appFontStack = `"${appFontFamily}", "Helvetica Neue", Arial, sans-serif`;
+export const appFontStack = `"${appFontFamily}", "${appFontExtendedFamily}", "Helvetica Neue", Arial, sans-serif`;
 
 export interface TextStyle {
   readonly fontFamily: string;
