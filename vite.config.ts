@@ -7,7 +7,15 @@ import { appShellPlugin } from "./scripts/app_shell_plugin.ts";
 // The app is served from the root of its origin; the stand-in service shares that origin.
 export default defineConfig({
   plugins: [react(), appShellPlugin(fileURLToPath(new URL("./scripts/service_worker.js", import.meta.url)))],
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      // The toolkit's styling engine calls emotion's `styled(tag, options)` only; the package's main entry
+      // adds a ready component per HTML and SVG tag (`styled.div`...), about 140 made at import, before
+      // the first screen, for nothing. Its base entry is the same function without them.
+      { find: /^@emotion\/styled$/, replacement: "@emotion/styled/base" },
+    ],
+  },
   base: "./",
   // The package information the app reports (the system page, the upgrade prompt's installed version).
   define: {

@@ -17,6 +17,7 @@ import { appLinks, BrowserLinks, setAppLinks } from "./platform/links";
 import { deviceLocation } from "./platform/location";
 import { loadFontFamily, lockPortrait, rootElement } from "./platform/page";
 import { BrowserPushMessaging, pushMessaging, setPushMessaging } from "./platform/push_messaging";
+import { viewportSize } from "./platform/viewport";
 import { RemoteConfigService } from "./services/remote_config_service";
 import { SharedPreferencesService } from "./services/shared_preferences_service";
 import { appFontFamily } from "./ui/common/text_styles";
@@ -67,8 +68,11 @@ function startMessagingAndLinks(): void {
 }
 
 async function start(): Promise<void> {
+  // The viewport's size is first read here, while the page holds only the splash and its layout is done:
+  // read first in the listing's render, it made the browser lay out the half-built page at once.
+  viewportSize();
   // The configuration document travels while the code starts (the network is idle then); it is applied
-  // at its step below. The first screen's font files are preloaded by the page and decoded now.
+  // at its step below. The first screen's font faces load now too, before any text is laid out.
   RemoteConfigService.prefetch();
   loadFontFamily(appFontFamily);
   // The location state (an answer of the browser, kept live afterwards) is asked while the code starts:

@@ -9,10 +9,17 @@
 //   this script's tag, else "remote-config.json" beside the page;
 // - the listing's reads (src/ui/views/listing/listing_warm_up.ts, warmUpListing, as
 //   src/ui/views/main/startup/first_screen.ts, warmUpHomeWhenNext, starts it): see below.
-// The app's own requests then take the preloaded answers. A classic script of the app's own origin, as
-// the page's policy wants.
+// The app's own requests then take the preloaded answers. It also opens the session's storage, where a
+// notification that launched the app leaves its message: the first access to it waits for the browser
+// (a synchronous round trip), which here falls while the code compiles instead of on the start-up's way to
+// its first requests. A classic script of the app's own origin, as the page's policy wants.
 (() => {
   const script = document.currentScript;
+  try {
+    void window.sessionStorage.length;
+  } catch {
+    // Refused storage: the app meets the same refusal and starts without a launch message.
+  }
   const read = (key) => {
     try {
       const raw = window.localStorage.getItem(`miravelt.${key}`);

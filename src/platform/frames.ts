@@ -6,6 +6,23 @@ export const nextFrame: FrameScheduler = (callback) => {
   else setTimeout(callback, 16);
 };
 
+/**
+ * Runs `callback` in a task of its own as soon as the page is free: a message the page posts to itself,
+ * which no timer clamping holds back (a zero timer where there are no message channels).
+ */
+export const nextTask: FrameScheduler = (callback) => {
+  if (typeof MessageChannel !== "function") {
+    setTimeout(callback, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    callback();
+  };
+  channel.port2.postMessage(undefined);
+};
+
 /** How long work waiting for the next frame waits at most (a hidden page draws no frames). */
 const afterPaintLimitMs = 100;
 

@@ -26,7 +26,9 @@ export async function lockPortrait(): Promise<void> {
  * Loads every face the page's style sheets declare for a font family, at once, instead of when text first
  * asks for one. While any face of a family is not loaded, the browser sets up a stand-in font for each new
  * size and weight of that family's text, and on Linux each set-up is a synchronous system font lookup in
- * the first layouts. The files themselves are preloaded by the page, so this only decodes them.
+ * the first layouts. Called while the code starts, the files download beside the first screen's work and
+ * are there before its first layout on a fast connection; the page does not preload them, since on a slow
+ * one they would share the line with the code.
  */
 export function loadFontFamily(family: string): void {
   if (typeof document === "undefined" || document.fonts === undefined) return;

@@ -39,7 +39,8 @@ function setup(
   const remember = vi.fn(async () => {});
   const frames = new ManualFrames();
   const model = new ListingViewModel({
-    frames: frames.schedule,
+    frames: frames.scheduleFrame,
+    tasks: frames.scheduleTask,
     preferences,
     categoryApi: options.categoryApi ?? { getAllCategories },
     navigation,
@@ -51,19 +52,37 @@ function setup(
   return { model, preferences, getAllCategories, navigation, agreementPrompts, remember, frames, location };
 }
 
-/** Frames drawn when the test says so. */
+/** The page's tasks and frames, run when the test says so. */
 class ManualFrames {
-  private waiting: (() => void)[] = [];
-  schedule = (callback: () => void) => {
-    this.waiting.push(callback);
+  private tasks: (() => void)[] = [];
+  private frames: (() => void)[] = [];
+  scheduleTask = (callback: () => void) => {
+    this.tasks.push(callback);
   };
-  get pending(): number {
-    return this.waiting.length;
+  scheduleFrame = (callback: () => void) => {
+    this.frames.push(callback);
+  };
+  get pendingTasks(): number {
+    return this.tasks.length;
   }
-  draw(): void {
-    const due = this.waiting;
-    this.waiting = [];
+  /** Runs the tasks waiting now. */
+  task(): void {
+    const due = this.tasks;
+    this.tasks = [];
     for (const callback of due) callback();
+  }
+  /** Runs one frame's callbacks. */
+  frame(): void {
+    const due = this.frames;
+    this.frames = [];
+    for (const callback of due) callback();
+  }
+  /** Runs tasks and frames until nothing waits: everything asked for is drawn. */
+  settle(): void {
+    for (let round = 0; round < 10 && this.tasks.length + this.frames.length > 0; round++) {
+      this.task();
+      this.frame();
+    }
   }
 }
 
@@ -71,7 +90,7 @@ const started = async (model: ListingViewModel, frames: ManualFrames) => {
   model.ready();
   await vi.waitFor(() => expect(model.data).toBeDefined());
   await vi.waitFor(() => expect(model.isLocationAvailable).toBeDefined());
-  frames.draw();
+  frames.settle();
 };
 
 describe("ListingViewModel", () => {
@@ -113,7 +132,7 @@ describe("ListingViewModel", () => {
     },
   );
 
-  it("draws once per frame: the location state and the categories of one frame build the column once", async () => {
+  it("draws once per frame: what arrives before the draw builds the column once, at once", async () => {
     const { model, frames } = setup();
     let notified = 0;
     model.subscribe(() => {
@@ -122,11 +141,11 @@ describe("ListingViewModel", () => {
     model.ready();
     await vi.waitFor(() => expect(model.data).toBeDefined());
     await vi.waitFor(() => expect(model.isLocationAvailable).toBeDefined());
-    // Busy, the location state, the categories and busy again all wait for one frame.
+    // Busy, the location state, the categories and busy again all wait for one draw, a task of its own.
     expect(notified).toBe(0);
-    expect(frames.pending).toBe(1);
+    expect(frames.pendingTasks).toBe(1);
     expect(model.body).toEqual({ kind: "busy" });
-    frames.draw();
+    frames.task();
     expect(notified).toBe(1);
     expect(model.body).toEqual({
       kind: "column",
@@ -134,13 +153,18 @@ describe("ListingViewModel", () => {
       sections: ["category", "categoryProducts", "categoryProducts", "ads"],
       categories: model.data,
     });
-    // Events of later frames each build it again; a disposed model draws nothing.
+    // The next change waits for the frame after the one that shows the column.
     await model.refresh();
-    frames.draw();
+    frames.task();
+    frames.frame();
+    expect(model.body).toMatchObject({ generation: 1 });
+    frames.frame();
     expect(model.body).toMatchObject({ generation: 2 });
+    expect(notified).toBe(2);
+    // A disposed model draws nothing.
     await model.refresh();
     model.dispose();
-    frames.draw();
+    frames.settle();
     expect(notified).toBe(2);
   });
 
@@ -153,11 +177,11 @@ describe("ListingViewModel", () => {
       });
     model.ready();
     await vi.waitFor(() => expect(model.data).toBeDefined());
-    frames.draw();
+    frames.settle();
     expect(model.body).toEqual({ kind: "busy" });
     answer("whileInUse");
     await vi.waitFor(() => expect(model.isLocationAvailable).toBe(true));
-    frames.draw();
+    frames.settle();
     // The first column drawn is the one the sections keep: no later frame builds it again.
     const first = model.body;
     expect(first).toMatchObject({
@@ -166,7 +190,7 @@ describe("ListingViewModel", () => {
     });
     const generation = first.kind === "column" ? first.generation : -1;
     model.rebuildUi();
-    frames.draw();
+    frames.settle();
     expect(model.body).toMatchObject({ kind: "column", generation });
   });
 
@@ -175,32 +199,32 @@ describe("ListingViewModel", () => {
     await started(model, frames);
     const afterStart = model.sectionsGeneration;
     model.rebuildUi();
-    frames.draw();
+    frames.settle();
     expect(model.sectionsGeneration).toBe(afterStart);
     await model.refresh();
-    frames.draw();
+    frames.settle();
     expect(model.sectionsGeneration).toBe(afterStart + 1);
     expect(getAllCategories).toHaveBeenCalledTimes(1);
   });
 
-  it("redraws at the next frame when a request finds the device offline, and again when it is back", async () => {
+  it("redraws when a request finds the device offline, and again when it is back", async () => {
     const { model, preferences, frames } = setup();
     await started(model, frames);
     const rebuilt = vi.fn();
     model.subscribe(rebuilt);
     preferences.hasInternet = false;
-    frames.draw();
+    frames.settle();
     expect(rebuilt).toHaveBeenCalledOnce();
     expect(model.body).toEqual({ kind: "offline" });
     preferences.hasInternet = false;
-    frames.draw();
+    frames.settle();
     expect(rebuilt).toHaveBeenCalledOnce();
     preferences.hasInternet = true;
-    frames.draw();
+    frames.settle();
     expect(rebuilt).toHaveBeenCalledTimes(2);
     model.dispose();
     preferences.hasInternet = false;
-    frames.draw();
+    frames.settle();
     expect(rebuilt).toHaveBeenCalledTimes(2);
   });
 
@@ -224,15 +248,15 @@ describe("ListingViewModel", () => {
     await started(model, frames);
     preferences.hasInternet = false;
     model.rebuildUi();
-    frames.draw();
+    frames.settle();
     expect(model.body).toEqual({ kind: "offline" });
     const generation = model.sectionsGeneration;
     const retrying = model.retry();
-    frames.draw();
+    frames.settle();
     expect(model.body).toEqual({ kind: "busy" });
     preferences.hasInternet = true;
     await retrying;
-    frames.draw();
+    frames.settle();
     expect(getAllCategories).toHaveBeenCalledTimes(2);
     expect(model.sectionsGeneration).toBeGreaterThan(generation);
     expect(model.body).toMatchObject({ kind: "column", generation: model.sectionsGeneration });

@@ -28,6 +28,8 @@ export interface ListingDependencies {
   retryDelayMs?: number;
   /** When the page draws; the browser's next frame by default. */
   frames?: FrameScheduler;
+  /** Where a change after a quiet frame is drawn at once; a task of its own by default. */
+  tasks?: FrameScheduler;
   /** Where the answered listing categories are kept for the next start's reads sent ahead. */
   remembered?: Pick<RememberedCategories, "remember">;
 }
@@ -47,6 +49,20 @@ export type ListingBody =
     };
 
 const noPrompts = () => Promise.resolve();
+const busyBody: ListingBody = { kind: "busy" };
+const offlineBody: ListingBody = { kind: "offline" };
+const noCategories: readonly CategoryResponse[] = [];
+
+/** Whether two bodies draw the same: the same kind, and for the column the same sections of one generation. */
+function sameBody(a: ListingBody, b: ListingBody): boolean {
+  if (a.kind !== "column" || b.kind !== "column") return a.kind === b.kind;
+  return (
+    a.generation === b.generation &&
+    a.categories === b.categories &&
+    a.sections.length === b.sections.length &&
+    a.sections.every((section, index) => section === b.sections[index])
+  );
+}
 
 /** The query of the listing categories. */
 export const listingCategoriesRequest = () => CategoryFilterRequest.create({ showOnListing: true });
@@ -71,9 +87,12 @@ export async function isLocationAvailable(location: DeviceLocation): Promise<boo
  * when the generation moves: at start, when the categories arrive, when the location state is known, on
  * pull to refresh and on retry; other renders keep them.
  *
- * The page draws at most once per frame: what it shows (`body`) is taken at the frame, so events that
- * arrive in the same frame (the location state and the categories) rebuild the column once, and the body
- * is busy from the start until the first frame after both the categories' load and the location state.
+ * The page draws at most once per frame (`FrameRebuild`): what it shows (`body`) is taken when it draws,
+ * so events that arrive together (the location state and the categories) rebuild the column once, and the
+ * body is busy from the start until both the categories' load and the location state are in. The first
+ * change after a quiet frame is drawn at once, so the column and the cards its sections already have
+ * answers for are in the page before the coming frame; a take that shows what is already shown draws
+ * nothing and keeps the way open.
  */
 export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   private static shared: ScrollController | undefined;
@@ -97,7 +116,7 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
   private readonly frame: FrameRebuild;
   private readonly remembered: Pick<RememberedCategories, "remember">;
   private sectionsStale = false;
-  private shown: ListingBody = { kind: "busy" };
+  private shown: ListingBody = busyBody;
 
   constructor(deps: ListingDependencies = {}) {
     super();
@@ -107,7 +126,7 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
     this.location = deps.location ?? deviceLocation();
     this.agreementPrompts = deps.agreementPrompts ?? noPrompts;
     this.retryDelayMs = deps.retryDelayMs ?? 100;
-    this.frame = new FrameRebuild(this.draw, deps.frames);
+    this.frame = new FrameRebuild(this.draw, deps.frames, deps.tasks);
     this.remembered = deps.remembered ?? new RememberedCategories();
   }
 
@@ -121,26 +140,33 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
     if (!this.disposed) this.frame.request();
   }
 
-  private readonly draw = (): void => {
-    if (this.disposed) return;
+  /** Takes what the page shows at this frame; false when that is what it already showed. */
+  private readonly draw = (): boolean => {
+    if (this.disposed) return false;
     if (this.sectionsStale) {
       this.sectionsStale = false;
       this.sectionsGeneration += 1;
     }
-    if (this.isBusy) this.shown = { kind: "busy" };
-    else if (!this.hasInternet) this.shown = { kind: "offline" };
+    const body = this.takeBody();
+    if (sameBody(body, this.shown)) return false;
+    this.shown = body;
+    super.rebuildUi();
+    return true;
+  };
+
+  private takeBody(): ListingBody {
+    if (this.isBusy) return busyBody;
+    if (!this.hasInternet) return offlineBody;
     // The column waits for the location state too (its read always settles): drawn before it, the column
     // would be built again when it arrives, and every section would load twice.
-    else if (this.isLocationAvailable === undefined) this.shown = { kind: "busy" };
-    else
-      this.shown = {
-        kind: "column",
-        generation: this.sectionsGeneration,
-        sections: this.sections,
-        categories: this.data ?? [],
-      };
-    super.rebuildUi();
-  };
+    if (this.isLocationAvailable === undefined) return busyBody;
+    return {
+      kind: "column",
+      generation: this.sectionsGeneration,
+      sections: this.sections,
+      categories: this.data ?? noCategories,
+    };
+  }
 
   get scrollController(): ScrollController {
     return ListingViewModel.scrollController;
