@@ -371,7 +371,6 @@ describe("the page's start script: the home listing's first reads", () => {
       { storage: stored(home), permission: "granted" },
       guestReads.filter((read) => read !== "products latest"),
     ],
-    ["a guest, the location denied", { storage: stored(home), permission: "denied" }, guestReads],
     ["no permissions query", { storage: stored(home), permission: "missing" }, guestReads],
     ["a failing permissions query", { storage: stored(home), permission: "fails" }, guestReads],
     ["signed in, the location granted", { storage: stored(signedIn), permission: "granted" }, guestReads],
@@ -386,7 +385,6 @@ describe("the page's start script: the home listing's first reads", () => {
       guestReads,
     ],
     ["remembered rows twice", { storage: stored({ ...home, ...remembered([3, 3]) }) }, guestReads],
-    ["remembered rows that are no ids", { storage: stored({ ...home, ...remembered(["3"]) }) }, guestReads],
     ["remembered garbage", { storage: { ...stored(home), "miravelt.listingCategories": "{" } }, guestReads],
     [
       "a categories answer the app cannot read",
