@@ -74,8 +74,8 @@
 
   // The home listing's first reads, sent as the app's warm-up sends them (same addresses, query strings
   // and headers), kept under window.miraveltStartReads (src/platform/start_reads.ts) for the app's client
-  // to take once; the warm-up then sends nothing. The app's first request sets that global: when it is
-  // there already, the app is sending its own reads and this sends nothing.
+  // to take once; the warm-up then sends nothing. The app sets that global when it starts sending its
+  // own: when it is there already, this sends nothing.
   if (window.miraveltStartReads !== undefined || navigator.onLine === false) return;
   const flag = (key) => {
     const value = read(key);
@@ -112,16 +112,11 @@
     Authorization: `Bearer ${token}`,
   };
   const reads = new Map();
-  window.miraveltStartReads = {
-    apiUrl: new URL(`${apiUrl.replace(/\/+$/, "")}/`, document.baseURI).href,
-    reads,
-  };
-  // Nothing holds an answer longer than the app would take it.
-  setTimeout(() => reads.clear(), 10_000);
   const send = (path) => {
     const address = new URL(`${apiUrl.replace(/\/+$/, "")}/${path}`, document.baseURI).href;
     const key = `${address}\n${headers.Authorization}`;
-    const answer = fetch(address, { method: "GET", headers }).then((response) =>
+    // Low priority: what the start still fetches for its first layout (the fonts) comes first.
+    const answer = fetch(address, { method: "GET", headers, priority: "low" }).then((response) =>
       response.text().then((body) => {
         const names = [];
         response.headers.forEach((value, name) => {
@@ -195,29 +190,65 @@
     }
   })();
 
-  send("v1/categories/all?showOnListing=true").then(
-    (answer) => {
-      if (answer.status >= 200 && answer.status <= 299) for (const id of categoryIds(answer)) sendRow(id);
-    },
-    () => undefined,
-  );
-  send("v1/categories/parents");
-  for (const id of remembered) sendRow(id);
-  send("v1/banners?screenType=1");
-  // The latest-ads section's page, shown when the location is not available (BrowserLocation), and the
-  // suggestion row's, for a signed-in user.
-  const latestAds = () => send(products("categoryId", 0));
-  if (!skipRegister) {
-    latestAds();
-  } else if (!("geolocation" in navigator) || navigator.permissions === undefined) {
-    latestAds();
-  } else {
-    try {
-      navigator.permissions
-        .query({ name: "geolocation" })
-        .then((status) => status.state !== "granted" && latestAds(), latestAds);
-    } catch {
+  const sendReads = () => {
+    // The app's first request may have come first after all.
+    if (window.miraveltStartReads !== undefined) return;
+    window.miraveltStartReads = {
+      apiUrl: new URL(`${apiUrl.replace(/\/+$/, "")}/`, document.baseURI).href,
+      reads,
+    };
+    // Nothing holds an answer longer than the app would take it.
+    setTimeout(() => reads.clear(), 10_000);
+    send("v1/categories/all?showOnListing=true").then(
+      (answer) => {
+        if (answer.status >= 200 && answer.status <= 299) for (const id of categoryIds(answer)) sendRow(id);
+      },
+      () => undefined,
+    );
+    send("v1/categories/parents");
+    for (const id of remembered) sendRow(id);
+    send("v1/banners?screenType=1");
+    // The latest-ads section's page, shown when the location is not available (BrowserLocation), and the
+    // suggestion row's, for a signed-in user.
+    const latestAds = () => send(products("categoryId", 0));
+    if (!skipRegister) {
       latestAds();
+    } else if (!("geolocation" in navigator) || navigator.permissions === undefined) {
+      latestAds();
+    } else {
+      try {
+        navigator.permissions
+          .query({ name: "geolocation" })
+          .then((status) => status.state !== "granted" && latestAds(), latestAds);
+      } catch {
+        latestAds();
+      }
     }
+  };
+
+  // The reads go out once the start's code has arrived: before, on a slow connection, they would share
+  // the line with it, and they are of no use before it has run. At the end of parsing (before the code
+  // runs) or, when it is still on its way then, when its last file has arrived.
+  const code = () =>
+    [...document.querySelectorAll('script[type="module"][src], link[rel="modulepreload"]')].map(
+      (element) => element.src || element.href,
+    );
+  const arrived = () =>
+    document.readyState !== "loading" &&
+    code().every((href) => performance.getEntriesByName(href, "resource").length > 0);
+  if (arrived()) {
+    sendReads();
+  } else {
+    let waiting = true;
+    const check = () => {
+      if (!waiting || !arrived()) return;
+      waiting = false;
+      document.removeEventListener("readystatechange", check);
+      observer?.disconnect();
+      sendReads();
+    };
+    const observer = typeof PerformanceObserver === "function" ? new PerformanceObserver(check) : undefined;
+    observer?.observe({ type: "resource" });
+    document.addEventListener("readystatechange", check);
   }
 })();

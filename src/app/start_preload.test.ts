@@ -142,12 +142,15 @@ function runScript(
     Number,
     Date: { now: () => now },
     setTimeout: () => 0,
-    performance: { now: clock },
+    performance: { now: clock, getEntriesByName: () => [] },
     fetch,
     window,
     navigator: navigatorOf(page),
     location: locationOf(page),
     document: {
+      // Parsed, and the start's code arrived.
+      readyState: "interactive",
+      querySelectorAll: () => [],
       baseURI: "https://app.example/",
       currentScript: {
         src: "https://app.example/assets/start_preload.js",

@@ -1,14 +1,15 @@
 /**
  * The home listing's first reads, sent by the page's start script (`public/assets/start_preload.js`)
- * before the app's code has run, when start-up will go straight to the home screen. The script keeps them
+ * once the start's code has arrived, before it has run, when start-up will go straight to the home screen
+ * (`warmUpListing` sends them otherwise). The script keeps them
  * under the global `startReadsGlobal`: `{ apiUrl, reads }`, the API address it sent them to and a Map from
  * `startReadKey` of each request (its full address and its "Authorization" header) to when it was sent
  * (`performance.now()`) and its answer (status, headers, body text). It drops a read whose answer failed
  * or is not a 2xx, so the app sends that one itself.
  *
  * The app takes each read once, for the identical GET, instead of sending it again
- * (`fetchTakingStartReads`). Its first request sets the global when the script has not, which tells a
- * script that runs that late to send nothing: the app is already sending its own reads.
+ * (`fetchTakingStartReads`). When the app goes to send its own (`startReadsSentTo`, its first request) it
+ * sets the global if the script has not, which tells a script that runs that late to send nothing.
  */
 export const startReadsGlobal = "miraveltStartReads";
 
@@ -61,10 +62,11 @@ function absolute(address: string): string | undefined {
 
 /**
  * Whether the start script sent the listing's first reads to the API at `apiUrl` (the REST client's base
- * address): the listing then takes its answers, and nothing needs to be sent ahead again.
+ * address): the listing then takes its answers, and nothing needs to be sent ahead again. When it has
+ * sent nothing yet, the start is the app's from here on: a script that runs later sends nothing.
  */
 export function startReadsSentTo(apiUrl: string): boolean {
-  const kept = startReads(false);
+  const kept = startReads(true);
   return typeof kept?.apiUrl === "string" && kept.apiUrl === absolute(`${apiUrl.replace(/\/+$/, "")}/`);
 }
 
