@@ -20,6 +20,37 @@ test("no API request is sent twice while the listing starts", async ({ page }) =
   expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
 });
 
+test("the listing's first reads leave from the page's start script, and the listing takes them", async ({
+  page,
+}) => {
+  // Who sent each API request: the script at the top of the stack that made it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  const senders = new Map<string, string[]>();
+  cdp.on("Network.requestWillBeSent", ({ request, initiator }) => {
+    const address = new URL(request.url);
+    if (!address.pathname.startsWith("/api/v1/")) return;
+    const read = `${address.pathname.slice("/api/v1/".length)} ${address.searchParams.get("categoryId") ?? ""}`;
+    const script = initiator.stack?.callFrames[0]?.url.split("/").pop() ?? initiator.type;
+    senders.set(read.trim(), [...(senders.get(read.trim()) ?? []), script]);
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("listing.ads").getByTestId("product-card").first()).toBeVisible();
+  await expect(page.getByTestId("listing.category-products")).toHaveCount(4);
+  await page.waitForLoadState("networkidle");
+  const fromScript = ["start_preload.js"];
+  expect(Object.fromEntries(senders)).toEqual({
+    "categories/all": fromScript,
+    "categories/parents": fromScript,
+    banners: fromScript,
+    products: fromScript,
+    "products 1": fromScript,
+    "products 2": fromScript,
+    "products 3": fromScript,
+    "products 5": fromScript,
+  });
+});
+
 test("the start's scripts ask to be compiled whole while they stream in, the later chunks do not", async ({
   request,
 }) => {

@@ -59,7 +59,15 @@ export interface HttpTransportOptions {
   headers?: Record<string, string>;
   /** Makes the body's text into the answer's data (the status does not matter; error answers too). */
   read?: (text: string, contentType: string | undefined) => unknown;
-  fetch?: typeof fetch;
+  /** Sends a request; the browser's `fetch` by default. */
+  fetch?: (
+    url: string,
+    init: Omit<RequestInit, "headers"> & { headers: Record<string, string> },
+  ) => Promise<{
+    readonly status: number;
+    readonly headers: { forEach(callback: (value: string, name: string) => void): void };
+    text(): Promise<string>;
+  }>;
 }
 
 export class HttpTransport {

@@ -3,6 +3,7 @@ import { locator } from "@/framework/locator";
 import { BrowserConnectivity, type Connectivity } from "@/platform/connectivity";
 import type { LocalFile } from "@/platform/local_files";
 import { type PerformanceMetrics, performanceMetrics } from "@/platform/performance_metrics";
+import { fetchTakingStartReads } from "@/platform/start_reads";
 import { type TrafficInspector, trafficInspector } from "@/platform/traffic_inspector";
 import type { RemoteConfigService } from "@/services/remote_config_service";
 import type { SharedPreferencesService } from "@/services/shared_preferences_service";
@@ -114,12 +115,13 @@ export class RestClient {
     this.translate = dependencies.translate ?? ((key) => translate(key));
     const timeout = dependencies.remoteConfig.getInt("serverTimeoutMs");
     // The client writes bodies itself (reals keep their fraction) and decodes answers itself (an integer
-    // stays apart from a real).
+    // stays apart from a real). A read that the page's start script already sent takes its answer.
     this.http = new HttpTransport({
       baseUrl: dependencies.remoteConfig.getString("apiUrl"),
       timeoutMs: timeout,
       headers: { Accept: "application/json" },
       read: decodeAnswer,
+      fetch: fetchTakingStartReads,
     });
     const http = () => this.http;
     // Requests pass the interceptors in the listed order, answers too.

@@ -3,6 +3,7 @@ import { CategoryApi } from "@/apis/category_api";
 import { ProductApi } from "@/apis/product_api";
 import { RestClient } from "@/apis/rest_client";
 import { type DeviceLocation, deviceLocation } from "@/platform/location";
+import { startReadsSentTo } from "@/platform/start_reads";
 import { isLocationAvailable, listingCategoriesRequest } from "./listing_view_model";
 import { RememberedCategories } from "./remembered_categories";
 import { sectionRequests } from "./sections/section_view_models";
@@ -26,14 +27,15 @@ export interface ListingWarmUpDependencies {
  * a category the fresh answer names that was not remembered goes out when that answer is read. Each row is
  * sent once; a remembered one the fresh answer no longer names is never taken and expires. Each answer is
  * handed once to the identical request of the screen (`RestClient.ahead`). The nearby section's page
- * depends on the position read then, so it is not sent ahead.
+ * depends on the position read then, so it is not sent ahead. When the page's start script has sent these
+ * same reads to the client's address already, nothing is sent: the screen's requests take its answers.
  */
 export async function warmUpListing(deps: ListingWarmUpDependencies = {}): Promise<void> {
   const [client, remembered] = await Promise.all([
     (deps.client ?? (() => RestClient.instance.ahead()))(),
     (deps.remembered ?? new RememberedCategories()).read(),
   ]);
-  if (client === undefined) return;
+  if (client === undefined || startReadsSentTo(client.http.uri({ url: "" }))) return;
   const ahead = () => client;
   const categoryApi = new CategoryApi(ahead);
   const productApi = new ProductApi(ahead);
