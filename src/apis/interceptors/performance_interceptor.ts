@@ -1,5 +1,5 @@
 import type { HttpAnswer, HttpRequest, HttpTransport } from "@/apis/http_transport";
-import { textForm } from "@/apis/models/json_wire";
+import { textFormLength } from "@/apis/models/json_wire";
 import type { HttpMethod, HttpMetric, PerformanceMetrics } from "@/platform/performance_metrics";
 import type { RestInterceptor } from "./rest_interceptor";
 
@@ -20,7 +20,7 @@ export function requestPayloadSize(data: unknown): number {
     });
     return size;
   }
-  return textForm(data).length;
+  return textFormLength(data);
 }
 
 /**
@@ -58,7 +58,7 @@ export class PerformanceInterceptor implements RestInterceptor {
       void Promise.resolve()
         .then(() => {
           metric.responsePayloadSize =
-            typeof response.data === "string" ? response.data.length : textForm(response.data).length;
+            typeof response.data === "string" ? response.data.length : textFormLength(response.data);
           const type = response.headers["content-type"];
           metric.responseContentType =
             typeof type === "string" && type !== "" ? (type.split(",")[0]?.trim() ?? undefined) : undefined;

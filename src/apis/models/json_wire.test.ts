@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ReadError } from "@/apis/rest_errors";
-import { decodeJson, JsonReal } from "./json_wire";
+import { decodeJson, JsonReal, textForm, textFormLength } from "./json_wire";
 
 describe("decodeJson", () => {
   it("reads what JSON.parse reads, numbers with a fraction or an exponent as reals", () => {
@@ -41,5 +41,22 @@ describe("decodeJson", () => {
     `${"[".repeat(300)}${"]".repeat(300)}`,
   ])("refuses %j with a ReadError", (text) => {
     expect(() => decodeJson(text)).toThrow(ReadError);
+  });
+});
+
+describe("textFormLength", () => {
+  it.each([
+    ["null", null],
+    ["nothing", undefined],
+    ["a text with non-ASCII letters", "Müzik öğretmeni"],
+    ["a real", new JsonReal(150)],
+    ["empty list and map", { list: [], map: {} }],
+    ["a list holding nothing", [1, undefined, "x"]],
+    [
+      "a decoded page",
+      decodeJson('{"items":[{"id":7,"name":"a b","price":1.5,"tags":["x",null],"ok":true}],"count":1}'),
+    ],
+  ])("%s counts as many characters as its text form", (_, value) => {
+    expect(textFormLength(value)).toBe(textForm(value).length);
   });
 });

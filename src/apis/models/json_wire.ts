@@ -73,6 +73,30 @@ export function textForm(value: unknown): string {
 }
 
 /**
+ * The length of `textForm(value)`, counted without making the text: each answer is measured by it, on its
+ * way to the screen that waits for it.
+ */
+export function textFormLength(value: unknown): number {
+  if (value === null || value === undefined) return 4;
+  if (value instanceof JsonReal) return realText(value.value).length;
+  if (Array.isArray(value)) {
+    // The items and a ", " between each two, in brackets.
+    let length = value.length > 0 ? 2 * value.length : 2;
+    value.forEach((item) => {
+      length += textFormLength(item);
+    });
+    return length;
+  }
+  if (typeof value === "object") {
+    const entries = Object.entries(value);
+    let length = entries.length > 0 ? 2 * entries.length : 2;
+    for (const [key, inner] of entries) length += key.length + 2 + textFormLength(inner);
+    return length;
+  }
+  return String(value).length;
+}
+
+/**
  * Decodes a JSON text like `JSON.parse`, but keeps whether each number was written as an integer: numbers
  * with a fraction or an exponent become `JsonReal`. Objects are created without a prototype-changing key
  * ("__proto__" is an ordinary own key). Throws `ReadError` on malformed text.
