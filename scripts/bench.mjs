@@ -1,7 +1,8 @@
 // Start-up benchmark: builds the app, serves it with the stand-in, and in Chromium at phone size measures,
 // each over several cold starts and on the page's own clock:
 // - the first product card on loopback, beside a static HTML page of the same first page of ads served
-//   from the same machine (medians and their ratio);
+//   from the same machine (medians and their ratio), alternating the two on pages that no test tool runs
+//   in (scripts/bare_page.mjs), and the same figures as seen with the test tool attached;
 // - the JavaScript requested before the first card (gzip-compressed size);
 // - the API requests sent more than once before the first card;
 // - first paint, first card and first card picture under Slow 4G with 4x CPU slowdown, first visit and
@@ -14,6 +15,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { createServer } from "node:http";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { launchBarePages } from "./bare_page.mjs";
 import { measureMap } from "./bench_map.mjs";
 import { findChromium } from "./find_chromium.mjs";
 
@@ -249,6 +251,34 @@ try {
     );
     await context.close();
   }
+  // The two again, alternating, on pages driven over a bare DevTools pipe: what a visitor's browser does.
+  const staticUrl = `http://127.0.0.1:${staticServer.address().port}/`;
+  const bare = await launchBarePages(executablePath, [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+  ]);
+  const probes = { entries: { "miravelt.showOnboarding": "false" }, selector: cardSelector };
+  report.bareCards = [];
+  report.bareStatic = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      report.bareCards.push(
+        await bare.visit(`${origin}/`, {
+          initScript: `(${installProbes})(${JSON.stringify(probes)})`,
+          expression: "window.__firstCardAt",
+        }),
+      );
+      report.bareStatic.push(
+        await bare.visit(staticUrl, {
+          expression: 'performance.getEntriesByName("first-contentful-paint")[0]?.startTime',
+        }),
+      );
+    }
+  } finally {
+    await bare.close();
+  }
   staticServer.close();
   report.staticTimes = staticTimes;
 
@@ -341,14 +371,18 @@ try {
 
 const cards = report.loopback.map((r) => r.cardAt);
 const ratio = stats(cards).median / stats(report.staticTimes).median;
+const bareRatio = stats(report.bareCards).median / stats(report.bareStatic).median;
 const kb = stats(report.loopback.map((r) => r.scriptKb));
 const repeated = report.loopback.map((r) => r.repeated.length);
 const line = (label, value, aim) =>
   console.log(`${label.padEnd(44)} ${value}${aim ? `   [aim: ${aim}]` : ""}`);
 console.log(`cold starts: ${runs} on loopback, ${slowRuns} under Slow 4G (150 ms, 1.6 Mbit/s) with 4x CPU`);
-line("loopback: first product card", ms(cards));
-line("loopback: static page of the same ads", ms(report.staticTimes));
-line("loopback: ratio of the medians", `${ratio.toFixed(2)}x`, "at most 3x, goal 1.5x");
+line("loopback: first product card", ms(report.bareCards));
+line("loopback: static page of the same ads", ms(report.bareStatic));
+line("loopback: ratio of the medians", `${bareRatio.toFixed(2)}x`, "at most 3x, goal 1.5x");
+line("  with the test tool attached: first card", ms(cards));
+line("  with the test tool attached: static page", ms(report.staticTimes));
+line("  with the test tool attached: ratio", `${ratio.toFixed(2)}x`);
 line(
   "JavaScript before the first card (gzip)",
   `median ${kb.median.toFixed(1)} KB (min ${kb.min.toFixed(1)}, max ${kb.max.toFixed(1)})`,
