@@ -21,6 +21,7 @@ import { findChromium } from "./find_chromium.mjs";
 
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const slowRuns = Math.max(5, Number(process.env.BENCH_SLOW_RUNS ?? 5));
+const bareRuns = Math.max(15, 2 * runs);
 const port = Number(process.env.BENCH_PORT ?? 18181);
 const origin = `http://127.0.0.1:${port}`;
 const cardSelector = '[data-testid="product-card"]';
@@ -263,7 +264,8 @@ try {
   report.bareCards = [];
   report.bareStatic = [];
   try {
-    for (let i = 0; i < runs; i++) {
+    // Cheap visits, and the static page's few tens of milliseconds move with the machine: more of them.
+    for (let i = 0; i < bareRuns; i++) {
       report.bareCards.push(
         await bare.visit(`${origin}/`, {
           initScript: `(${installProbes})(${JSON.stringify(probes)})`,
@@ -376,7 +378,9 @@ const kb = stats(report.loopback.map((r) => r.scriptKb));
 const repeated = report.loopback.map((r) => r.repeated.length);
 const line = (label, value, aim) =>
   console.log(`${label.padEnd(44)} ${value}${aim ? `   [aim: ${aim}]` : ""}`);
-console.log(`cold starts: ${runs} on loopback, ${slowRuns} under Slow 4G (150 ms, 1.6 Mbit/s) with 4x CPU`);
+console.log(
+  `cold starts: ${bareRuns} of each page on loopback (${runs} with the test tool attached), ${slowRuns} under Slow 4G (150 ms, 1.6 Mbit/s) with 4x CPU`,
+);
 line("loopback: first product card", ms(report.bareCards));
 line("loopback: static page of the same ads", ms(report.bareStatic));
 line("loopback: ratio of the medians", `${bareRatio.toFixed(2)}x`, "at most 3x, goal 1.5x");
