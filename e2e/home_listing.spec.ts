@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { signedInAsNewUser } from "./session";
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => {
@@ -51,4 +52,53 @@ test("the notification button sends a guest to registration", async ({ page }) =
   await page.goto("/");
   await page.getByRole("button", { name: "Bildirimler" }).click();
   await expect(page.getByRole("heading", { name: "Kayıt Ol" })).toBeVisible();
+});
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true });
+
+  test("a user's heart tap shows the filled heart in the empty one's place and tells the service once", async ({
+    page,
+    context,
+    request,
+  }) => {
+    await signedInAsNewUser(context, request);
+    const favourites: string[] = [];
+    page.on("request", (sent) => {
+      if (sent.url().includes("/api/v1/users/favorite/")) favourites.push(sent.method());
+    });
+    await page.goto("/");
+    const card = page.getByTestId("listing.category-products").first().getByTestId("product-card").first();
+    const heart = card.getByRole("button", { name: /^Favori/ });
+    /** The pictures of the heart with their place and whether they show. */
+    const pictures = () =>
+      heart.locator("img").evaluateAll((all) =>
+        all.map((picture) => {
+          const box = picture.getBoundingClientRect();
+          return {
+            name: picture.getAttribute("src")?.split("/").pop(),
+            place: `${box.x},${box.y},${box.width}x${box.height}`,
+            shown: Number(getComputedStyle(picture).opacity) > 0.99,
+          };
+        }),
+      );
+    await expect(heart).toHaveAccessibleName("Favorilere ekle");
+    // Once the page has been idle, the heart holds both pictures, in one place, one of them shown.
+    await expect.poll(async () => (await pictures()).length).toBe(2);
+    const before = await pictures();
+    expect(before.filter((picture) => picture.shown).map((picture) => picture.name)).toEqual([
+      "favorite.png",
+    ]);
+    expect(new Set(before.map((picture) => picture.place)).size).toBe(1);
+
+    await heart.tap();
+    await expect(heart).toHaveAccessibleName("Favorilerden çıkar");
+    const after = await pictures();
+    expect(after.filter((picture) => picture.shown).map((picture) => picture.name)).toEqual([
+      "favorite_added.png",
+    ]);
+    expect(after.map((picture) => picture.place)).toEqual(before.map((picture) => picture.place));
+    await expect.poll(() => favourites).toEqual(["POST"]);
+    await expect(page.locator('[data-route="/product-view"]')).toHaveCount(0);
+  });
 });

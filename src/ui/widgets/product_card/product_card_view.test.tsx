@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { ProductStatusType } from "@/apis/enums/product_status_type";
@@ -104,6 +104,22 @@ describe("ProductCardView", () => {
     answer(false);
     await vi.waitFor(() => expect(heart()).toBeInTheDocument());
     expect(pushed).toEqual([]);
+  });
+
+  it("shows the picture of the heart's state only, before and after the page drew both pictures", async () => {
+    renderCard(fakeProduct(), { user });
+    const shown = () =>
+      [...screen.getByRole("button", { name: /^Favori/ }).querySelectorAll("img")]
+        .filter((picture) => picture.style.opacity !== "0")
+        .map((picture) => picture.getAttribute("src")?.split("/").pop());
+    expect(shown()).toEqual(["favorite.png"]);
+    await userEvent.click(heart());
+    expect(shown()).toEqual(["favorite_added.png"]);
+    // Once the page has been idle, both are drawn (the other one transparent) and a flip swaps them.
+    await waitFor(() => expect(setHeart().querySelectorAll("img")).toHaveLength(2));
+    expect(shown()).toEqual(["favorite_added.png"]);
+    await userEvent.click(setHeart());
+    expect(shown()).toEqual(["favorite.png"]);
   });
 
   it("leaves the focus where it was on a tap, and the browser sends no mouse press before the click", async () => {

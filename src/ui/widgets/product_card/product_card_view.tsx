@@ -4,7 +4,6 @@ import type { ProductResponse } from "@/apis/models/product/product_response";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { whenIdle } from "@/platform/app_shell";
-import { warmPictures } from "@/platform/picture_warmup";
 import { AppAvatar } from "@/ui/components/app_avatar";
 import { AppImage } from "@/ui/components/app_image";
 import { assetUrl } from "@/ui/components/asset_url";
@@ -60,30 +59,59 @@ const detailsHeight = 147;
 const intrinsicSize = (width: number, pictureHeight: number) =>
   `auto ${width}px auto ${pictureHeight + detailsHeight}px`;
 const editIconSx = { fontSize: 20, color: "app.inkStrong" } as const;
-const heartStyle = { width: 20, height: 20 } as const;
 
 const heartPictures = {
   set: "assets/images/card/favorite_added.png",
   unset: "assets/images/card/favorite.png",
 } as const;
 
-/** The heart's two pictures are read once, when the page is idle after the first heart is shown. */
-let heartPicturesWarmed = false;
-const warmHeartPictures = () => {
-  if (heartPicturesWarmed) return;
-  heartPicturesWarmed = true;
-  whenIdle(() => warmPictures([assetUrl(heartPictures.set), assetUrl(heartPictures.unset)]), 5000);
+/**
+ * Once the page has been idle after the first heart was shown, every heart draws both its pictures, one
+ * over the other, each a layer of its own (`product_card.css`), and a flip only swaps their opacities: the
+ * browser changes the two layers it already has, with no paint of the page and no new layers. Swapping the
+ * picture's address repainted the whole screen and rebuilt its layers in the tap's frame. Before that idle
+ * moment a heart draws its one picture (the first screen makes no second picture per card); a flip then
+ * draws the other picture instead. An opacity of exactly 1 would make the browser rebuild the layers on a
+ * change: the shown picture is 0.999 opaque, which looks the same.
+ */
+const heartLayers = { stacked: false, asked: false, listeners: new Set<() => void>() };
+const subscribeHeartLayers = (listener: () => void) => {
+  heartLayers.listeners.add(listener);
+  return () => {
+    heartLayers.listeners.delete(listener);
+  };
 };
+const heartLayersStacked = () => heartLayers.stacked;
+const stackHeartLayersWhenIdle = () => {
+  if (heartLayers.asked) return;
+  heartLayers.asked = true;
+  whenIdle(() => {
+    heartLayers.stacked = true;
+    for (const listener of [...heartLayers.listeners]) listener();
+  }, 5000);
+};
+const shownPicture = { opacity: 0.999 } as const;
+const hiddenPicture = { opacity: 0 } as const;
 
 /** The heart: it follows the ad's favourite flag on its own, so a tap draws it again and nothing else. */
 const FavoriteHeart = memo(function FavoriteHeart({ model }: { model: ProductCardViewModel }) {
   const { t } = useTranslation();
-  const isFavorite = useSyncExternalStore(model.subscribeFavorite, () => model.isFavorite);
-  useEffect(warmHeartPictures, []);
+  const isFavorite = useSyncExternalStore(model.subscribeFavorite, model.readFavorite);
+  const stacked = useSyncExternalStore(subscribeHeartLayers, heartLayersStacked);
+  useEffect(stackHeartLayersWhenIdle, []);
   const onFavorite = (event: MouseEvent) => {
     event.stopPropagation();
     void model.toggleFavorite();
   };
+  const picture = (set: boolean) =>
+    (stacked || set === isFavorite) && (
+      <img
+        src={assetUrl(set ? heartPictures.set : heartPictures.unset)}
+        alt=""
+        className="product-card-heart-picture"
+        style={stacked ? (set === isFavorite ? shownPicture : hiddenPicture) : undefined}
+      />
+    );
   return (
     <button
       aria-label={t(isFavorite ? "productCard.unfavorite" : "productCard.favorite")}
@@ -97,8 +125,9 @@ const FavoriteHeart = memo(function FavoriteHeart({ model }: { model: ProductCar
       onPointerDown={(event) => event.preventDefault()}
       onKeyDown={(event) => event.stopPropagation()}
     >
-      <div style={cornerMark}>
-        <img src={assetUrl(isFavorite ? heartPictures.set : heartPictures.unset)} alt="" style={heartStyle} />
+      <div className={stacked ? "product-card-heart-mark stacked" : "product-card-heart-mark"}>
+        {picture(false)}
+        {picture(true)}
       </div>
     </button>
   );

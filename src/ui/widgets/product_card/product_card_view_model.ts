@@ -61,6 +61,9 @@ export class ProductCardViewModel extends BaseViewModel {
     return this.favorite.isFavorite;
   }
 
+  /** The favourite flag, for the heart's store subscription (one function for every draw). */
+  readFavorite = (): boolean => this.favorite.isFavorite;
+
   /**
    * Follows the heart alone: a flip draws the heart again, not the whole card (a list holds many cards,
    * and a tap must paint in the frame that follows it).
