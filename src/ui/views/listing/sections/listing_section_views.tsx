@@ -90,8 +90,9 @@ export function SectionTitle({ title, body, action }: { title: string; body?: st
 }
 
 /**
- * The entries of a row: those in view are drawn with the row; the others follow in a deferred render that
- * a tap or a newer answer interrupts, so the first frame holds only what is seen.
+ * The entries of a row: those in view are drawn with the row; the others follow, once the frame showing
+ * them has been drawn, in a render that a tap or a newer answer interrupts, so the first frame holds only
+ * what is seen.
  */
 function RowEntries<T extends { id: string | number }>({
   items,
@@ -226,7 +227,7 @@ function BannerProductEntries({
   items: readonly ProductResponse[];
   width: number;
 }) {
-  // The list starts below the rows; entries further down follow in a deferred, interruptible render.
+  // The list starts below the rows; entries further down follow after its first frame, interruptibly.
   const drawn = useProgressiveCount(items.length, bannerListFirstEntries);
   return items.slice(0, drawn).map((product, index) => (
     <li key={product.id} style={bannerEntryStyle}>
