@@ -4,6 +4,8 @@
  * gives it meaning (bodies, decoding, typed failures).
  */
 
+import type { FetchAnswer } from "@/platform/start_reads";
+
 /** A request as it passes the interceptors. `url` is relative to the base URL; headers are plain text. */
 export interface HttpRequest {
   method: string;
@@ -63,11 +65,7 @@ export interface HttpTransportOptions {
   fetch?: (
     url: string,
     init: Omit<RequestInit, "headers"> & { headers: Record<string, string> },
-  ) => Promise<{
-    readonly status: number;
-    readonly headers: { forEach(callback: (value: string, name: string) => void): void };
-    text(): Promise<string>;
-  }>;
+  ) => Promise<FetchAnswer>;
 }
 
 export class HttpTransport {

@@ -133,6 +133,11 @@ export class RestClient {
     this.http.use(...chain);
   }
 
+  /** Whether this is the client for reads sent ahead (`ahead`). */
+  get sendsAhead(): boolean {
+    return this.keepsAnswers;
+  }
+
   /**
    * This client for reads sent ahead of the screen that will ask for them (the home listing's first
    * requests, while start-up is still on its way there). The answer of each GET sent through it is also
@@ -142,11 +147,6 @@ export class RestClient {
    * report; the screen's own request does that when it takes the answer. Undefined when the device reports
    * no connection.
    */
-  /** Whether this is the client for reads sent ahead (`ahead`). */
-  get sendsAhead(): boolean {
-    return this.keepsAnswers;
-  }
-
   async ahead(): Promise<RestClient | undefined> {
     try {
       if ((await this.connectivity.checkConnectivity()).includes("none")) return undefined;

@@ -1,6 +1,7 @@
 import Edit from "@mui/icons-material/Edit";
 import { type MouseEvent, memo, useEffect, useRef, useSyncExternalStore } from "react";
 import type { ProductResponse } from "@/apis/models/product/product_response";
+import { Notifier } from "@/framework/notifier";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { whenIdle } from "@/platform/app_shell";
@@ -74,22 +75,23 @@ const heartPictures = {
  * draws the other picture instead. An opacity of exactly 1 would make the browser rebuild the layers on a
  * change: the shown picture is 0.999 opaque, which looks the same.
  */
-const heartLayers = { stacked: false, asked: false, listeners: new Set<() => void>() };
-const subscribeHeartLayers = (listener: () => void) => {
-  heartLayers.listeners.add(listener);
-  return () => {
-    heartLayers.listeners.delete(listener);
+class HeartLayers extends Notifier {
+  private stacked = false;
+  private asked = false;
+
+  readonly isStacked = (): boolean => this.stacked;
+
+  /** Asked by every heart shown; the first ask waits for the page's idle moment, the others do nothing. */
+  readonly stackWhenIdle = (): void => {
+    if (this.asked) return;
+    this.asked = true;
+    whenIdle(() => {
+      this.stacked = true;
+      this.notify();
+    }, 5000);
   };
-};
-const heartLayersStacked = () => heartLayers.stacked;
-const stackHeartLayersWhenIdle = () => {
-  if (heartLayers.asked) return;
-  heartLayers.asked = true;
-  whenIdle(() => {
-    heartLayers.stacked = true;
-    for (const listener of [...heartLayers.listeners]) listener();
-  }, 5000);
-};
+}
+const heartLayers = new HeartLayers();
 const shownPicture = { opacity: 0.999 } as const;
 const hiddenPicture = { opacity: 0 } as const;
 
@@ -97,8 +99,8 @@ const hiddenPicture = { opacity: 0 } as const;
 const FavoriteHeart = memo(function FavoriteHeart({ model }: { model: ProductCardViewModel }) {
   const { t } = useTranslation();
   const isFavorite = useSyncExternalStore(model.subscribeFavorite, model.readFavorite);
-  const stacked = useSyncExternalStore(subscribeHeartLayers, heartLayersStacked);
-  useEffect(stackHeartLayersWhenIdle, []);
+  const stacked = useSyncExternalStore(heartLayers.subscribe, heartLayers.isStacked);
+  useEffect(heartLayers.stackWhenIdle, []);
   const onFavorite = (event: MouseEvent) => {
     event.stopPropagation();
     void model.toggleFavorite();
