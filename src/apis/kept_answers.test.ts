@@ -60,6 +60,20 @@ describe("reads sent ahead", () => {
     expect(sent).toEqual(["GET v1/items?page=0", "GET v1/items?page=0"]);
   });
 
+  it("sent ahead for two callers at once, is one request and each caller's own answer", async () => {
+    const client = await ahead();
+    await Promise.all([client.getList(path`v1/items`, Item), client.getList(path`v1/items`, Item)]);
+    const [first, second] = await Promise.all([
+      h.client.getList(path`v1/items`, Item),
+      h.client.getList(path`v1/items`, Item),
+    ]);
+    expect(second).toEqual(first);
+    expect(second?.[0]).not.toBe(first?.[0]);
+    expect(sent).toEqual(["GET v1/items"]);
+    await h.client.getList(path`v1/items`, Item);
+    expect(sent).toHaveLength(2);
+  });
+
   it("is joined while still on its way", async () => {
     server.use(
       http.get(`${testApiUrl}v1/items`, async () => {

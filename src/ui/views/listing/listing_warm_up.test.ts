@@ -64,7 +64,7 @@ function location(available: boolean): MemoryLocation {
 }
 
 /** What the listing and its sections ask for when the home screen shows, through the screen's client. */
-async function listingAsks(options: { latestAds: boolean }): Promise<void> {
+async function listingAsks(options: { latestAds: boolean; suggestions?: boolean }): Promise<void> {
   const categoryApi = new CategoryApi(() => h.client);
   const productApi = new ProductApi(() => h.client);
   const categories = await categoryApi.getAllCategories(listingCategoriesRequest());
@@ -83,6 +83,7 @@ async function listingAsks(options: { latestAds: boolean }): Promise<void> {
     });
     loads.push(ads.runLoads());
   }
+  if (options.suggestions === true) loads.push(ProductRowViewModel.suggestions({ productApi }).runLoad());
   await Promise.all(loads);
 }
 
@@ -100,6 +101,15 @@ describe("the listing's reads sent ahead", () => {
     ]);
 
     await listingAsks({ latestAds: true });
+    expect(sent).toHaveLength(6);
+  });
+
+  it("sends the default page once for a signed-in user's latest-ads section and suggestion row", async () => {
+    await warmUp({ location: location(false), signedIn: true });
+    await vi.waitFor(() => expect(sent).toHaveLength(6));
+    expect(sent.filter((each) => each === "v1/products")).toHaveLength(1);
+
+    await listingAsks({ latestAds: true, suggestions: true });
     expect(sent).toHaveLength(6);
   });
 

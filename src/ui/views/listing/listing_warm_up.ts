@@ -21,14 +21,15 @@ export interface ListingWarmUpDependencies {
 /**
  * Sends the home listing's first reads while start-up is still on its way to the home screen, so that
  * their answers are there (or on their way) when the listing and its sections ask: the listing
- * categories, the parent categories, the listing banners, the default ad page when the latest-ads section
- * or the suggestion row will ask for it, and each listing category's ads. The rows of the categories
- * remembered from the last answer go out with the categories themselves, so their answers arrive together;
- * a category the fresh answer names that was not remembered goes out when that answer is read. Each row is
- * sent once; a remembered one the fresh answer no longer names is never taken and expires. Each answer is
- * handed once to the identical request of the screen (`RestClient.ahead`). The nearby section's page
- * depends on the position read then, so it is not sent ahead. When the page's start script has sent these
- * same reads to the client's address already, nothing is sent: the screen's requests take its answers.
+ * categories, the parent categories, the listing banners, the default ad page once for each of the
+ * latest-ads section and the suggestion row that will ask for it, and each listing category's ads. The
+ * rows of the categories remembered from the last answer go out with the categories themselves, so their
+ * answers arrive together; a category the fresh answer names that was not remembered goes out when that
+ * answer is read. Each row is sent once; a remembered one the fresh answer no longer names is never taken
+ * and expires. Each answer is handed once to the identical request of the screen (`RestClient.ahead`). The
+ * nearby section's page depends on the position read then, so it is not sent ahead. When the page's start
+ * script has sent these same reads to the client's address already, nothing is sent: the screen's
+ * requests take its answers.
  */
 export async function warmUpListing(deps: ListingWarmUpDependencies = {}): Promise<void> {
   const [client, remembered] = await Promise.all([
@@ -55,8 +56,11 @@ export async function warmUpListing(deps: ListingWarmUpDependencies = {}): Promi
   void categoryApi.getParentCategories();
   for (const id of remembered) sendRow(id);
   void bannerApi.get(sectionRequests.listingBanners());
-  if (deps.signedIn === true || !(await isLocationAvailable(deps.location ?? deviceLocation()))) {
-    void productApi.get(sectionRequests.latestAds());
-  }
+  // The default page once for each section that will ask for it: the suggestion row of a signed-in user
+  // and the latest-ads section. Sent at once, the two are one exchange; each is kept for its own section.
+  const latestAdsAsked =
+    (deps.signedIn === true ? 1 : 0) +
+    ((await isLocationAvailable(deps.location ?? deviceLocation())) ? 0 : 1);
+  for (let asked = 0; asked < latestAdsAsked; asked += 1) void productApi.get(sectionRequests.latestAds());
   await rows;
 }
