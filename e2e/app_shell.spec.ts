@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { signedInAsNewUser } from "./session";
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => {
@@ -6,19 +7,28 @@ test.beforeEach(async ({ context }) => {
   });
 });
 
-test("no API request is sent twice while the listing starts", async ({ page }) => {
-  const sent: string[] = [];
-  page.on("request", (request) => {
-    if (new URL(request.url()).pathname.startsWith("/api/"))
-      sent.push(`${request.method()} ${request.url()}`);
+for (const who of ["guest", "signed-in user"] as const) {
+  test(`no API request is sent twice while the listing starts for a ${who}`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    // A signed-in user's suggestion row asks for the same page of ads as the latest-ads section.
+    if (who === "signed-in user") await signedInAsNewUser(context, request);
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname.startsWith("/api/"))
+        sent.push(`${request.method()} ${request.url()}`);
+    });
+    await page.goto("/");
+    await expect(page.getByTestId("listing.ads").getByTestId("product-card").first()).toBeVisible();
+    await expect(page.getByTestId("listing.category-products")).toHaveCount(4);
+    await expect(page.getByTestId("listing.suggestions")).toHaveCount(who === "guest" ? 0 : 1);
+    await page.waitForLoadState("networkidle");
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
   });
-  await page.goto("/");
-  await expect(page.getByTestId("listing.ads").getByTestId("product-card").first()).toBeVisible();
-  await expect(page.getByTestId("listing.category-products")).toHaveCount(4);
-  await page.waitForLoadState("networkidle");
-  expect(sent.length).toBeGreaterThan(0);
-  expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
-});
+}
 
 test("the listing's first reads leave from the page's start script, and the listing takes them", async ({
   page,

@@ -1,7 +1,8 @@
 /**
  * The HTTP layer under the REST client: `fetch` with a base URL, a time-out, a chain of interceptors and
- * answers read as text. It is small on purpose (it sits on the way to the first screen); the REST client
- * gives it meaning (bodies, decoding, typed failures).
+ * answers read as text. Identical GETs in flight at the same moment share one exchange with the service
+ * (`send`). It is small on purpose (it sits on the way to the first screen); the REST client gives it
+ * meaning (bodies, decoding, typed failures).
  */
 
 import type { FetchAnswer } from "@/platform/start_reads";
@@ -68,8 +69,28 @@ export interface HttpTransportOptions {
   ) => Promise<FetchAnswer>;
 }
 
+/** What an exchange with the service brought back, before it is read into an answer. */
+interface ExchangeAnswer {
+  status: number;
+  /** Names in lower case. */
+  headers: Record<string, string>;
+  text: string;
+}
+
+/**
+ * The key under which a request shares its exchange: a GET without a body, by its full address and every
+ * header it goes out with (the session's "Authorization" among them); undefined for any other request.
+ */
+function sharedExchangeKey(address: string, request: HttpRequest): string | undefined {
+  if (request.method.toUpperCase() !== "GET" || request.data !== undefined) return undefined;
+  const headers = Object.entries(request.headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([address, headers]);
+}
+
 export class HttpTransport {
   private readonly chain: HttpInterceptor[] = [];
+  /** The GET exchanges under way, by `sharedExchangeKey`. */
+  private readonly inFlight = new Map<string, Promise<ExchangeAnswer>>();
 
   constructor(private readonly options: HttpTransportOptions) {}
 
@@ -103,8 +124,52 @@ export class HttpTransport {
     return sent;
   }
 
+  /**
+   * Sends a request and makes its answer. Identical GETs (same address, same headers, no body) in flight at
+   * the same moment share one exchange with the service; each still gets an answer of its own, read from
+   * the text again, so no two callers hold the same data. Once the exchange has answered, the next
+   * identical GET goes out again.
+   */
   private async send(request: HttpRequest): Promise<HttpAnswer> {
-    const where = `${request.method.toUpperCase()} ${request.url}`;
+    const key = sharedExchangeKey(this.uri(request), request);
+    let exchange = key === undefined ? undefined : this.inFlight.get(key);
+    if (exchange === undefined) {
+      const sent = this.exchange(request);
+      exchange = sent;
+      if (key !== undefined) {
+        this.inFlight.set(key, sent);
+        const drop = () => {
+          if (this.inFlight.get(key) === sent) this.inFlight.delete(key);
+        };
+        sent.then(drop, drop);
+      }
+    }
+    let raw: ExchangeAnswer;
+    try {
+      raw = await exchange;
+    } catch (error) {
+      // A failure of a shared exchange reaches every sharer, each with its own request.
+      if (!(error instanceof HttpTransportError) || error.request === request) throw error;
+      throw new HttpTransportError(error.message, error.code, request, undefined, { cause: error.cause });
+    }
+    let data: unknown;
+    try {
+      data = (this.options.read ?? ((body: string) => body))(raw.text, raw.headers["content-type"]);
+    } catch (error) {
+      throw new HttpTransportError("Network Error", "ERR_NETWORK", request, undefined, { cause: error });
+    }
+    const result: HttpAnswer = { request, status: raw.status, headers: { ...raw.headers }, data };
+    if (raw.status >= 200 && raw.status < 300) return result;
+    throw new HttpTransportError(
+      `${request.method.toUpperCase()} ${request.url} answered with status code ${raw.status}`,
+      raw.status >= 400 && raw.status < 500 ? "ERR_BAD_REQUEST" : "ERR_BAD_RESPONSE",
+      request,
+      result,
+    );
+  }
+
+  /** One exchange with the service: the status, the headers and the whole body's text, under the time-out. */
+  private async exchange(request: HttpRequest): Promise<ExchangeAnswer> {
     const controller = new AbortController();
     let timedOut = false;
     const timer =
@@ -114,28 +179,6 @@ export class HttpTransport {
             controller.abort();
           }, this.options.timeoutMs)
         : undefined;
-    const fail = (error: unknown): never => {
-      if (error instanceof HttpTransportError) throw error;
-      if (timedOut) {
-        throw new HttpTransportError(
-          `timeout of ${this.options.timeoutMs}ms exceeded`,
-          "ETIMEDOUT",
-          request,
-          undefined,
-          {
-            cause: error,
-          },
-        );
-      }
-      const cancelled = error instanceof DOMException && error.name === "AbortError";
-      throw new HttpTransportError(
-        cancelled ? "canceled" : "Network Error",
-        cancelled ? "ERR_CANCELED" : "ERR_NETWORK",
-        request,
-        undefined,
-        { cause: error },
-      );
-    };
     try {
       const answer = await (this.options.fetch ?? fetch)(this.uri(request), {
         method: request.method.toUpperCase(),
@@ -148,22 +191,25 @@ export class HttpTransport {
       answer.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      const read = this.options.read ?? ((body: string) => body);
-      const result: HttpAnswer = {
-        request,
-        status: answer.status,
-        headers,
-        data: read(text, headers["content-type"]),
-      };
-      if (answer.status >= 200 && answer.status < 300) return result;
-      throw new HttpTransportError(
-        `${where} answered with status code ${answer.status}`,
-        answer.status >= 400 && answer.status < 500 ? "ERR_BAD_REQUEST" : "ERR_BAD_RESPONSE",
-        request,
-        result,
-      );
+      return { status: answer.status, headers, text };
     } catch (error) {
-      return fail(error);
+      if (timedOut) {
+        throw new HttpTransportError(
+          `timeout of ${this.options.timeoutMs}ms exceeded`,
+          "ETIMEDOUT",
+          request,
+          undefined,
+          { cause: error },
+        );
+      }
+      const cancelled = error instanceof DOMException && error.name === "AbortError";
+      throw new HttpTransportError(
+        cancelled ? "canceled" : "Network Error",
+        cancelled ? "ERR_CANCELED" : "ERR_NETWORK",
+        request,
+        undefined,
+        { cause: error },
+      );
     } finally {
       clearTimeout(timer);
     }

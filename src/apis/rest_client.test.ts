@@ -225,6 +225,43 @@ describe("interceptors", () => {
     });
   });
 
+  it.each<[string, number, string]>([
+    ["an answer", 200, '{"totalCount":1,"items":[{"id":"a","price":1.5}]}'],
+    ["a failure", 503, '{"message":"Bakımdayız"}'],
+  ])(
+    "two identical reads at once share one request; each gets %s of its own",
+    async (_case, status, body) => {
+      let requests = 0;
+      server.events.on("request:start", () => {
+        requests += 1;
+      });
+      server.use(http.get(url("v1/page"), () => answer(status, body)));
+      const outcomes = await Promise.allSettled([
+        h.client.getListData(path`v1/page`, Item),
+        h.client.getListData(path`v1/page`, Item),
+      ]);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(requests).toBe(1);
+      expect(h.metrics.metrics.map((metric) => metric.httpResponseCode)).toEqual(
+        status === 200 ? [200, 200] : [undefined, undefined],
+      );
+      const [a, b] = outcomes;
+      if (status === 200) {
+        if (a?.status !== "fulfilled" || b?.status !== "fulfilled") throw new Error("a read failed");
+        expect(b.value.items.map(String)).toEqual(a.value.items.map(String));
+        expect(b.value.items[0]).not.toBe(a.value.items[0]);
+      } else {
+        expect(outcomes.map((outcome) => outcome.status === "rejected" && outcome.reason)).toEqual([
+          expect.any(HttpError),
+          expect.any(HttpError),
+        ]);
+        // Each caller's failure is handled as its own: the message sheet for each.
+        expect(h.shown().map((sheet) => sheet.description)).toEqual(["Bakımdayız", "Bakımdayız"]);
+      }
+    },
+  );
+
   it("records traffic only while switched on, hiding the token and one-time codes", async () => {
     server.use(http.all(url("v1/users/verify"), () => HttpResponse.json({ verifyKey: "654321", ok: true })));
     await h.preferences.setUserToken("secret-token");
