@@ -101,3 +101,37 @@ test("the browser's back closes an open sheet and leaves the page under it", asy
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Profilim" })).toBeVisible();
 });
+
+test("the browser's back closes an open dialog and leaves the page under it", async ({
+  context,
+  request,
+  page,
+}) => {
+  await signedIn(context, request, "5551112233");
+  await openProfile(page);
+  await page.getByRole("button", { name: "Hesabım" }).click();
+  const account = page.locator('[data-route="/my-account-view"]');
+  const birthDate = account.getByRole("textbox", { name: "Doğum Tarihi" });
+  await expect(birthDate).toBeVisible();
+  const before = await birthDate.inputValue();
+
+  // The date field's picker: the back cancels it.
+  await birthDate.click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(birthDate).toHaveValue(before);
+
+  // The crop step of a picked photo, a dialog of the dialog service: the back cancels it too.
+  const chooser = page.waitForEvent("filechooser");
+  await account.getByRole("button", { name: "Fotoğraf yükle" }).click();
+  await (await chooser).setFiles("public/assets/images/card/profile.png");
+  await expect(page.getByRole("dialog", { name: "Resim Düzenle" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(account).toBeVisible();
+
+  await page.goBack();
+  await expect(account).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Profilim" })).toBeVisible();
+});

@@ -27,6 +27,7 @@ import { BottomSheetService } from "@/framework/bottom_sheet_service";
 import { DialogService } from "@/framework/dialog_service";
 import { locator } from "@/framework/locator";
 import { NavigationService } from "@/framework/navigation_service";
+import { OverlayStack } from "@/framework/overlay_stack";
 import { SnackbarService } from "@/framework/snackbar_service";
 import { browserAppBadge } from "@/platform/app_badge";
 import { pushMessaging } from "@/platform/push_messaging";
@@ -52,13 +53,14 @@ export function showServerMessage(notices: Notices): (message: string) => void {
  * request; the preferences service is created here and awaited.
  */
 export async function setupLocator(preferences?: SharedPreferencesService): Promise<void> {
-  locator.registerLazySingleton(DialogService, () => new DialogService());
+  // Sheets and dialogs share one order: the browser's back goes to the one opened last, before any page.
+  const overlays = new OverlayStack();
+  locator.registerLazySingleton(DialogService, () => new DialogService(overlays));
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
-  locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
+  locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService(overlays));
   locator.registerLazySingleton(NavigationService, () => {
     const navigation = new NavigationService();
-    // The browser's back closes an open sheet before it leaves the page under it.
-    navigation.setOverlayBack(() => locator.get(BottomSheetService).dismissTop());
+    navigation.setOverlayBack(() => overlays.back());
     return navigation;
   });
   locator.registerLazySingleton(ThemeModeHolder, () => new ThemeModeHolder());

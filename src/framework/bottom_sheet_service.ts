@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Notifier } from "./notifier";
+import { OverlayStack } from "./overlay_stack";
 
 /** What a view model hands to a sheet; every field optional. */
 export interface SheetRequest<D = unknown> {
@@ -44,6 +45,11 @@ export class BottomSheetService extends Notifier {
   private openSheets: OpenSheet[] = [];
   private nextId = 1;
 
+  /** `overlays` orders the open sheets with the open dialogs for the browser's back action. */
+  constructor(private readonly overlays: OverlayStack = new OverlayStack()) {
+    super();
+  }
+
   setCustomSheetBuilders(builders: Map<unknown, SheetBuilder> | Record<string, SheetBuilder>): void {
     const entries = builders instanceof Map ? [...builders.entries()] : Object.entries(builders);
     for (const [kind, builder] of entries) this.builders.set(kind, builder);
@@ -65,10 +71,13 @@ export class BottomSheetService extends Notifier {
       const id = this.nextId++;
       const close = (response: SheetResponse | undefined) => {
         if (!this.openSheets.some((sheet) => sheet.id === id)) return;
+        leaveOverlays();
         this.openSheets = this.openSheets.filter((sheet) => sheet.id !== id);
         this.notify();
         resolve(response as SheetResponse<R> | undefined);
       };
+      // The browser's back dismisses the sheet, unless something opened later is on top of it.
+      const leaveOverlays = this.overlays.open(() => close(undefined));
       this.openSheets = [
         ...this.openSheets,
         {
@@ -82,7 +91,7 @@ export class BottomSheetService extends Notifier {
     });
   }
 
-  /** Dismisses the top sheet; true when there was one. The browser's back action uses it. */
+  /** Dismisses the top sheet; true when there was one. */
   dismissTop(): boolean {
     const top = this.openSheets[this.openSheets.length - 1];
     if (top === undefined) return false;

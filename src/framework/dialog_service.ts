@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Notifier } from "./notifier";
+import { OverlayStack } from "./overlay_stack";
 
 export interface DialogRequest<D = unknown> {
   variant: unknown;
@@ -8,6 +9,11 @@ export interface DialogRequest<D = unknown> {
   mainButtonTitle?: string;
   /** What the dialog of this kind needs besides its texts. */
   data?: D;
+  /**
+   * False for a dialog that the browser's back action must not close: the back then does nothing at all
+   * (the page under it stays too). Otherwise the back closes it without an answer, as a tap outside does.
+   */
+  backCloses?: boolean;
 }
 
 export interface DialogResponse<R = unknown> {
@@ -39,6 +45,11 @@ export class DialogService extends Notifier {
   private open: OpenDialog[] = [];
   private nextId = 1;
 
+  /** `overlays` orders the open dialogs with the open sheets for the browser's back action. */
+  constructor(private readonly overlays: OverlayStack = new OverlayStack()) {
+    super();
+  }
+
   registerCustomDialogBuilders(builders: Map<unknown, DialogBuilder>): void {
     for (const [kind, builder] of builders) this.builders.set(kind, builder);
   }
@@ -59,20 +70,27 @@ export class DialogService extends Notifier {
     }
     return new Promise((resolve) => {
       const id = this.nextId++;
-      this.open = [
-        ...this.open,
-        {
-          id,
-          request,
-          complete: (response) => {
-            if (!this.open.some((dialog) => dialog.id === id)) return;
-            this.open = this.open.filter((dialog) => dialog.id !== id);
-            this.notify();
-            resolve(response as DialogResponse<R> | undefined);
-          },
-        },
-      ];
+      const complete = (response: DialogResponse | undefined) => {
+        if (!this.open.some((dialog) => dialog.id === id)) return;
+        leaveOverlays();
+        this.open = this.open.filter((dialog) => dialog.id !== id);
+        this.notify();
+        resolve(response as DialogResponse<R> | undefined);
+      };
+      const leaveOverlays = this.overlays.open(() => {
+        if (request.backCloses !== false) complete(undefined);
+      });
+      this.open = [...this.open, { id, request, complete }];
       this.notify();
     });
+  }
+
+  /**
+   * For a dialog that its own component draws instead of a registered builder (the date field's picker):
+   * from now until the returned function runs it is the newest open dialog, and the browser's back action,
+   * when it reaches it, runs `back` (its own dismissal, or nothing for a dialog the back must not close).
+   */
+  holdOpen(back: () => void): () => void {
+    return this.overlays.open(back);
   }
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { BottomSheetService } from "./bottom_sheet_service";
+import { DialogService } from "./dialog_service";
 import { type HistoryPort, NavigationService } from "./navigation_service";
+import { OverlayStack } from "./overlay_stack";
 
 /** A history that records moves and lets the test press the browser's back button. */
 class FakeHistory implements HistoryPort {
@@ -139,19 +142,112 @@ describe("NavigationService", () => {
     expect(history.entries[history.index]).toBe(1);
   });
 
-  it("the browser's back closes an open sheet first and keeps the page under it", async () => {
+  type Overlay = "sheet" | "dialog" | "fixed dialog" | "drawn dialog";
+
+  /** Sheets and dialogs of the real services in one back order, as the locator setup wires them. */
+  function withOverlays(navigation: NavigationService) {
+    const overlays = new OverlayStack();
+    const sheets = new BottomSheetService(overlays);
+    sheets.setCustomSheetBuilders(new Map([["notice", () => null]]));
+    const dialogs = new DialogService(overlays);
+    dialogs.registerCustomDialogBuilders(new Map([["alert", () => null]]));
+    navigation.setOverlayBack(() => overlays.back());
+    const closed: [Overlay, unknown][] = [];
+    const open = (kind: Overlay) => {
+      const answer =
+        kind === "sheet"
+          ? sheets.showCustomSheet({ variant: "notice" })
+          : kind === "drawn dialog"
+            ? new Promise<undefined>((resolve) => {
+                // A dialog its own component draws: its dismissal unmounts it, which releases its hold.
+                const release = dialogs.holdOpen(() => {
+                  release();
+                  resolve(undefined);
+                });
+              })
+            : dialogs.showCustomDialog({ variant: "alert", backCloses: kind !== "fixed dialog" });
+      void answer.then((value) => closed.push([kind, value]));
+    };
+    return { closed, open };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it.each<[string, boolean, Overlay[], [Overlay, unknown][], string[]]>([
+    ["no overlay: the page pops", false, [], [], ["/home-view"]],
+    [
+      "a sheet closes with no answer",
+      false,
+      ["sheet"],
+      [["sheet", undefined]],
+      ["/home-view", "/settings-view"],
+    ],
+    [
+      "a dialog closes with no answer",
+      false,
+      ["dialog"],
+      [["dialog", undefined]],
+      ["/home-view", "/settings-view"],
+    ],
+    [
+      "a dialog opened from a sheet closes first",
+      false,
+      ["sheet", "dialog"],
+      [["dialog", undefined]],
+      ["/home-view", "/settings-view"],
+    ],
+    [
+      "a sheet opened from a dialog closes first",
+      false,
+      ["dialog", "sheet"],
+      [["sheet", undefined]],
+      ["/home-view", "/settings-view"],
+    ],
+    [
+      "a dialog drawn by its own component closes through its own dismissal",
+      false,
+      ["sheet", "drawn dialog"],
+      [["drawn dialog", undefined]],
+      ["/home-view", "/settings-view"],
+    ],
+    [
+      "a dialog the back must not close stays open, and so does the page",
+      false,
+      ["sheet", "fixed dialog"],
+      [],
+      ["/home-view", "/settings-view"],
+    ],
+    [
+      "on the root page of a cleared stack a dialog closes",
+      true,
+      ["dialog"],
+      [["dialog", undefined]],
+      ["/home-view"],
+    ],
+  ])("the browser's back with overlays open: %s", async (_case, onRoot, opened, closedAfter, pagesAfter) => {
     const { history, navigation, names } = setup();
-    let sheets = 1;
-    navigation.setOverlayBack(() => {
-      if (sheets === 0) return false;
-      sheets -= 1;
-      return true;
-    });
-    const settings = navigation.navigateTo("/settings-view");
+    const { closed, open } = withOverlays(navigation);
+    const settings = onRoot ? undefined : navigation.navigateTo("/settings-view");
+    for (const kind of opened) open(kind);
     history.pressBack();
-    expect(sheets).toBe(0);
+    await settle();
+    expect(closed).toEqual(closedAfter);
+    expect(names()).toEqual(pagesAfter);
+    expect(history.entries[history.index]).toBe(pagesAfter.length - 1);
+    if (opened.length === 0) expect(await settings).toBeUndefined();
+  });
+
+  it("once the overlays are closed the browser's back leaves the page again", async () => {
+    const { history, navigation, names } = setup();
+    const { closed, open } = withOverlays(navigation);
+    const settings = navigation.navigateTo("/settings-view");
+    open("sheet");
+    open("dialog");
+    history.pressBack();
+    history.pressBack();
+    await settle();
+    expect(closed.map(([kind]) => kind)).toEqual(["dialog", "sheet"]);
     expect(names()).toEqual(["/home-view", "/settings-view"]);
-    expect(history.entries[history.index]).toBe(1);
     history.pressBack();
     expect(await settings).toBeUndefined();
     expect(names()).toEqual(["/home-view"]);

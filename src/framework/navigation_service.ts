@@ -6,8 +6,9 @@ import { Notifier } from "./notifier";
  * The navigation service owns the stack of pages. Every page stays mounted while covered; the top one is
  * shown. A push resolves with the value its page is popped with (nothing on a plain back).
  *
- * The browser's history mirrors the stack depth, so the browser's back action pops the top page. After a
- * cleared stack the older history entries lead nowhere: a back there keeps the root page in place.
+ * The browser's history mirrors the stack depth, so the browser's back action pops the top page; an open
+ * sheet or dialog takes it first. After a cleared stack the older history entries lead nowhere: a back there
+ * keeps the root page in place.
  */
 
 /** A page as the router builds it. */
@@ -53,7 +54,7 @@ export class NavigationService extends Notifier {
   private ownHistoryMoves = 0;
   /** Per page, what the browser's back action does instead of popping it (see `guardBack`). */
   private readonly backGuards = new Map<number, () => boolean>();
-  /** What closes an open sheet on the browser's back action (see `setOverlayBack`). */
+  /** What closes the top open sheet or dialog on the browser's back action (see `setOverlayBack`). */
   private overlayBack: () => boolean = () => false;
 
   constructor(private readonly history: HistoryPort | undefined = browserHistory()) {
@@ -138,8 +139,9 @@ export class NavigationService extends Notifier {
   }
 
   /**
-   * Lets what covers the pages (an open sheet) take the browser's back action before any page does:
-   * when `dismiss` answers true it closed what was open, and the pages and their history entries stay.
+   * Lets what covers the pages (an open sheet or dialog) take the browser's back action before any page
+   * does: when `dismiss` answers true it took the back (it closed what was on top, or kept open a dialog
+   * that the back must not close), and the pages and their history entries stay.
    */
   setOverlayBack(dismiss: () => boolean): void {
     this.overlayBack = dismiss;
@@ -215,8 +217,10 @@ export class NavigationService extends Notifier {
     }
     const target = depth ?? 0;
     const excess = this.stack.length - 1 - target;
-    if (excess === 1 && this.overlayBack()) {
-      // An open sheet closed instead: the page under it stays, and so does its history entry.
+    // An open sheet or dialog takes a back that would pop the top page, and one past a cleared stack.
+    if ((excess === 1 || this.stack.length <= 1) && this.overlayBack()) {
+      // It closed (or stayed, for a dialog the back must not close) instead: the page under it stays, and
+      // so does its history entry.
       this.history?.push(this.stack.length - 1);
       return;
     }

@@ -6,6 +6,7 @@ import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { useState } from "react";
 import { dateFnsLocale } from "@/extensions/date_locale";
+import { useDialogBack } from "@/framework/use_dialog_back";
 import { useTranslation } from "@/framework/use_translation";
 
 /** The rounded date picker of the date field, loaded when a date field is first tapped. */
@@ -23,6 +24,8 @@ export function AppDatePickerDialog({
 }) {
   const { t, i18n } = useTranslation();
   const [value, setValue] = useState<Date>(start);
+  // The browser's back cancels the picker, as a tap outside does; the page under it stays.
+  useDialogBack(() => onClose(undefined));
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateFnsLocale(i18n.language)}>
       <Dialog open onClose={() => onClose(undefined)} slotProps={{ paper: { sx: { borderRadius: "16px" } } }}>

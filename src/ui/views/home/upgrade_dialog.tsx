@@ -4,6 +4,7 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
+import { useDialogBack } from "@/framework/use_dialog_back";
 import { useTranslation } from "@/framework/use_translation";
 import type { UpgradeDecision } from "./upgrade_prompt_model";
 
@@ -20,6 +21,11 @@ export function UpgradeDialog({
   onUpdate: () => void;
 }) {
   const { t } = useTranslation();
+  // The browser's back closes the prompt only where it may; otherwise it does nothing, not even leave
+  // the page under it.
+  useDialogBack(() => {
+    if (decision.backCloses) onClose();
+  });
   return (
     <Dialog
       open
