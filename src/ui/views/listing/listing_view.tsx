@@ -1,8 +1,8 @@
 import { memo } from "react";
+import { NoInternetPanel } from "@/app/failure_panels";
 import { useTranslation } from "@/framework/use_translation";
 import { useViewModel } from "@/framework/use_view_model";
 import { assetUrl } from "@/ui/components/asset_url";
-import { NoInternet } from "@/ui/components/no_internet";
 import { plainButtonClass } from "@/ui/components/plain_button";
 import { ListingViewModel } from "./listing_view_model";
 import { PullToRefresh } from "./pull_to_refresh";
@@ -104,7 +104,7 @@ function ListingBody({ model }: { model: ListingViewModel }) {
       </div>
     );
   }
-  if (body.kind === "offline") return <NoInternet onRetry={() => void model.retry()} />;
+  if (body.kind === "offline") return <NoInternetPanel onRetry={() => void model.retry()} />;
   const { sections } = body;
   return (
     <div key={body.generation} style={columnStyle}>

@@ -2,6 +2,7 @@ import { isFailureAnswer } from "@/apis/base_api";
 import { CategoryApi } from "@/apis/category_api";
 import { CategoryFilterRequest } from "@/apis/models/category/category_filter_request";
 import type { CategoryResponse } from "@/apis/models/category/category_response";
+import { warmUpFailurePanels } from "@/app/failure_panels";
 import { NavigatorStateExtension } from "@/app/navigation_operations";
 import { FrameRebuild } from "@/framework/frame_rebuild";
 import { SingleLoadViewModel } from "@/framework/load_view_models";
@@ -150,6 +151,8 @@ export class ListingViewModel extends SingleLoadViewModel<CategoryResponse[]> {
     const body = this.takeBody();
     if (sameBody(body, this.shown)) return false;
     this.shown = body;
+    // The first screen is up: what a later failure would show is fetched now, before it is needed.
+    if (body.kind !== "busy") warmUpFailurePanels();
     super.rebuildUi();
     return true;
   };
