@@ -130,6 +130,8 @@ test.describe("with the app shell's service worker", () => {
     const again = await context.newPage();
     await again.goto("/");
     await expect(again.getByRole("heading", { name: "İnternet bağlantısı yok" })).toBeVisible();
+    // The panel itself, from the shell's code, not the plain stand-in drawn when that code is out of reach.
+    await expect(again.locator('img[src$="no_internet.png"]')).toBeVisible();
     await expect(again.getByTestId("product-card")).toHaveCount(0);
 
     await context.setOffline(false);

@@ -115,6 +115,8 @@ test("a first offline pull to refresh shows the no-connection panel, its button 
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openListing(page);
+  // What a failure shows is fetched once the page has been idle after the listing's first draw.
+  await page.waitForLoadState("networkidle");
   await context.setOffline(true);
 
   const scroll = page.getByTestId("listing.scroll");

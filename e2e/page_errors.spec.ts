@@ -12,6 +12,8 @@ async function listingWithChunks(page: Page, answer: Parameters<Page["route"]>[1
   await expect(page.getByRole("heading", { name: "Merhaba!" })).toBeVisible();
   const categories = page.getByTestId("listing.categories");
   await expect(categories.getByTestId("category-card").first()).toBeVisible();
+  // The failure panels' own code is fetched once the page has been idle after the listing's first draw.
+  await page.waitForLoadState("networkidle");
   await page.route("**/assets/*.js", answer);
   return categories;
 }
