@@ -53,14 +53,15 @@ export function showServerMessage(notices: Notices): (message: string) => void {
  * request; the preferences service is created here and awaited.
  */
 export async function setupLocator(preferences?: SharedPreferencesService): Promise<void> {
-  // Sheets and dialogs share one order: the browser's back goes to the one opened last, before any page.
+  // Sheets and dialogs share one order: the browser's back goes to the one opened last, before any page,
+  // through the history entries the navigation service keeps for them.
   const overlays = new OverlayStack();
   locator.registerLazySingleton(DialogService, () => new DialogService(overlays));
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
   locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService(overlays));
   locator.registerLazySingleton(NavigationService, () => {
     const navigation = new NavigationService();
-    navigation.setOverlayBack(() => overlays.back());
+    navigation.setOverlays(overlays);
     return navigation;
   });
   locator.registerLazySingleton(ThemeModeHolder, () => new ThemeModeHolder());

@@ -77,7 +77,10 @@ export class BottomSheetService extends Notifier {
         resolve(response as SheetResponse<R> | undefined);
       };
       // The browser's back dismisses the sheet, unless something opened later is on top of it.
-      const leaveOverlays = this.overlays.open(() => close(undefined));
+      const leaveOverlays = this.overlays.open(() => {
+        close(undefined);
+        return true;
+      });
       this.openSheets = [
         ...this.openSheets,
         {

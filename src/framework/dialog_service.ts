@@ -78,7 +78,9 @@ export class DialogService extends Notifier {
         resolve(response as DialogResponse<R> | undefined);
       };
       const leaveOverlays = this.overlays.open(() => {
-        if (request.backCloses !== false) complete(undefined);
+        if (request.backCloses === false) return false;
+        complete(undefined);
+        return true;
       });
       this.open = [...this.open, { id, request, complete }];
       this.notify();
@@ -88,9 +90,10 @@ export class DialogService extends Notifier {
   /**
    * For a dialog that its own component draws instead of a registered builder (the date field's picker):
    * from now until the returned function runs it is the newest open dialog, and the browser's back action,
-   * when it reaches it, runs `back` (its own dismissal, or nothing for a dialog the back must not close).
+   * when it reaches it, runs `back`: its own dismissal, answering true, or nothing for a dialog the back
+   * must not close, answering false.
    */
-  holdOpen(back: () => void): () => void {
+  holdOpen(back: () => boolean): () => void {
     return this.overlays.open(back);
   }
 }

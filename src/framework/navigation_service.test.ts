@@ -4,27 +4,59 @@ import { DialogService } from "./dialog_service";
 import { type HistoryPort, NavigationService } from "./navigation_service";
 import { OverlayStack } from "./overlay_stack";
 
-/** A history that records moves and lets the test press the browser's back button. */
+interface Entry {
+  depth: number;
+  overlay: number;
+}
+
+/**
+ * A history as a browser keeps it, the app's first entry first (a fresh start: a back there leaves the
+ * site). A push or replace acts at once; a traversal lands in a later task, from wherever the history is
+ * then, and its pop event comes with it.
+ */
 class FakeHistory implements HistoryPort {
-  entries: number[] = [0];
+  entries: Entry[] = [{ depth: 0, overlay: 0 }];
   index = 0;
-  private listener: ((depth: number | undefined) => void) | undefined;
-  push(depth: number) {
-    this.entries = [...this.entries.slice(0, this.index + 1), depth];
+  leftSite = false;
+  private listener: ((depth: number | undefined, overlay: number) => void) | undefined;
+  private traversals = 0;
+  get current(): Entry | undefined {
+    return this.entries[this.index];
+  }
+  push(depth: number, overlay = 0) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { depth, overlay }];
     this.index = this.entries.length - 1;
   }
   replace(depth: number) {
-    this.entries[this.index] = depth;
+    this.entries[this.index] = { depth, overlay: 0 };
   }
   go(delta: number) {
-    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-    this.listener?.(this.entries[this.index]);
+    this.traversals += 1;
+    setTimeout(() => {
+      this.traversals -= 1;
+      const to = this.index + delta;
+      if (to < 0) this.leftSite = true;
+      if (to < 0 || to >= this.entries.length) return;
+      this.index = to;
+      const entry = this.entries[to];
+      this.listener?.(entry?.depth, entry?.overlay ?? 0);
+    });
   }
-  onPop(listener: (depth: number | undefined) => void) {
+  onPop(listener: (depth: number | undefined, overlay: number) => void) {
     this.listener = listener;
   }
-  pressBack() {
+  /** Waits until every traversal asked for, and any that one led to, has landed. */
+  async settle() {
+    do await new Promise((resolve) => setTimeout(resolve));
+    while (this.traversals > 0);
+  }
+  async pressBack() {
     this.go(-1);
+    await this.settle();
+  }
+  async pressForward() {
+    this.go(1);
+    await this.settle();
   }
 }
 
@@ -125,21 +157,22 @@ describe("NavigationService", () => {
     navigation.clearStackAndShow("/register-view");
     expect(await pushed).toBeUndefined();
     const login = navigation.navigateTo<string>("/login-view");
-    history.pressBack();
+    await history.pressBack();
     expect(await login).toBeUndefined();
     expect(names()).toEqual(["/register-view"]);
-    history.pressBack();
-    history.pressBack();
+    await history.pressBack();
+    await history.pressBack();
     expect(names()).toEqual(["/register-view"]);
   });
 
-  it("an in-app back moves the history without popping a second page", () => {
+  it("an in-app back moves the history without popping a second page", async () => {
     const { history, navigation, names } = setup();
     void navigation.navigateTo("/a-view");
     void navigation.navigateTo("/b-view");
     navigation.back();
+    await history.settle();
     expect(names()).toEqual(["/home-view", "/a-view"]);
-    expect(history.entries[history.index]).toBe(1);
+    expect(history.current?.depth).toBe(1);
   });
 
   type Overlay = "sheet" | "dialog" | "fixed dialog" | "drawn dialog";
@@ -151,7 +184,7 @@ describe("NavigationService", () => {
     sheets.setCustomSheetBuilders(new Map([["notice", () => null]]));
     const dialogs = new DialogService(overlays);
     dialogs.registerCustomDialogBuilders(new Map([["alert", () => null]]));
-    navigation.setOverlayBack(() => overlays.back());
+    navigation.setOverlays(overlays);
     const closed: [Overlay, unknown][] = [];
     const open = (kind: Overlay) => {
       const answer =
@@ -163,12 +196,13 @@ describe("NavigationService", () => {
                 const release = dialogs.holdOpen(() => {
                   release();
                   resolve(undefined);
+                  return true;
                 });
               })
             : dialogs.showCustomDialog({ variant: "alert", backCloses: kind !== "fixed dialog" });
       void answer.then((value) => closed.push([kind, value]));
     };
-    return { closed, open };
+    return { closed, open, sheets };
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -224,16 +258,24 @@ describe("NavigationService", () => {
       [["dialog", undefined]],
       ["/home-view"],
     ],
+    [
+      "on the root page of a fresh start a sheet opened from a dialog closes",
+      true,
+      ["dialog", "sheet"],
+      [["sheet", undefined]],
+      ["/home-view"],
+    ],
   ])("the browser's back with overlays open: %s", async (_case, onRoot, opened, closedAfter, pagesAfter) => {
     const { history, navigation, names } = setup();
     const { closed, open } = withOverlays(navigation);
     const settings = onRoot ? undefined : navigation.navigateTo("/settings-view");
     for (const kind of opened) open(kind);
-    history.pressBack();
+    await history.pressBack();
     await settle();
     expect(closed).toEqual(closedAfter);
     expect(names()).toEqual(pagesAfter);
-    expect(history.entries[history.index]).toBe(pagesAfter.length - 1);
+    expect(history.current?.depth).toBe(pagesAfter.length - 1);
+    expect(history.leftSite).toBe(false);
     if (opened.length === 0) expect(await settings).toBeUndefined();
   });
 
@@ -243,14 +285,83 @@ describe("NavigationService", () => {
     const settings = navigation.navigateTo("/settings-view");
     open("sheet");
     open("dialog");
-    history.pressBack();
-    history.pressBack();
+    await history.pressBack();
+    await history.pressBack();
     await settle();
     expect(closed.map(([kind]) => kind)).toEqual(["dialog", "sheet"]);
     expect(names()).toEqual(["/home-view", "/settings-view"]);
-    history.pressBack();
+    await history.pressBack();
     expect(await settings).toBeUndefined();
     expect(names()).toEqual(["/home-view"]);
+  });
+
+  it.each([
+    ["on the root page of a fresh start", false],
+    ["on a pushed page", true],
+  ])(
+    "a dialog the back must not close stays %s, and the next back still reaches the app",
+    async (_case, pushed) => {
+      const { history, navigation, names } = setup();
+      const { closed, open } = withOverlays(navigation);
+      if (pushed) void navigation.navigateTo("/settings-view");
+      open("fixed dialog");
+      await history.pressBack();
+      await history.pressBack();
+      expect(history.leftSite).toBe(false);
+      expect(closed).toEqual([]);
+      expect(names()).toHaveLength(pushed ? 2 : 1);
+      expect(history.current).toEqual({ depth: names().length - 1, overlay: 1 });
+    },
+  );
+
+  it("a sheet closed by its own button takes its entry off: the next back pops the page", async () => {
+    const { history, navigation, names } = setup();
+    const { sheets, open } = withOverlays(navigation);
+    const settings = navigation.navigateTo("/settings-view");
+    open("sheet");
+    sheets.dismissTop();
+    await history.settle();
+    expect(history.current).toEqual({ depth: 1, overlay: 0 });
+    await history.pressBack();
+    expect(await settings).toBeUndefined();
+    expect(names()).toEqual(["/home-view"]);
+  });
+
+  it("a forward onto the entry of a sheet closed since goes back to the page's", async () => {
+    const { history, navigation, names } = setup();
+    const { open } = withOverlays(navigation);
+    void navigation.navigateTo("/settings-view");
+    open("sheet");
+    await history.pressBack();
+    await history.pressForward();
+    expect(history.current).toEqual({ depth: 1, overlay: 0 });
+    await history.pressBack();
+    expect(names()).toEqual(["/home-view"]);
+  });
+
+  it.each<[string, ("close" | "push" | "push on the answer")[]]>([
+    ["the sheet closes, then the page is pushed", ["close", "push"]],
+    ["the page is pushed, then the sheet closes", ["push", "close"]],
+    ["the opener pushes the page on the sheet's answer", ["push on the answer", "close"]],
+  ])("a sheet's row that opens a page: %s", async (_case, steps) => {
+    const { history, navigation, names } = setup();
+    const { sheets } = withOverlays(navigation);
+    void navigation.navigateTo("/product-view");
+    const answer = sheets.showCustomSheet({ variant: "notice" });
+    for (const step of steps) {
+      if (step === "close") sheets.sheets[0]?.complete({ confirmed: true });
+      else if (step === "push") void navigation.navigateTo("/form-view");
+      else void answer.then(() => navigation.navigateTo("/form-view"));
+    }
+    await history.settle();
+    expect(sheets.sheets).toHaveLength(0);
+    expect(names()).toEqual(["/home-view", "/product-view", "/form-view"]);
+    expect(history.entries.slice(0, history.index + 1)).toEqual(
+      [0, 1, 2].map((depth) => ({ depth, overlay: 0 })),
+    );
+    await history.pressBack();
+    expect(names()).toEqual(["/home-view", "/product-view"]);
+    expect(history.current).toEqual({ depth: 1, overlay: 0 });
   });
 
   it("a guarded page takes the browser's back while its guard answers true; the app's own pops pass", async () => {
@@ -262,10 +373,10 @@ describe("NavigationService", () => {
       steps -= 1;
       return true;
     });
-    history.pressBack();
+    await history.pressBack();
     expect(names()).toEqual(["/home-view", "/wizard-view"]);
-    expect(history.entries[history.index]).toBe(1);
-    history.pressBack();
+    expect(history.current?.depth).toBe(1);
+    await history.pressBack();
     expect(await wizard).toBeUndefined();
     expect(names()).toEqual(["/home-view"]);
 
@@ -273,13 +384,13 @@ describe("NavigationService", () => {
     const again = navigation.navigateTo<string>("/wizard-view");
     const remove = navigation.guardBack(() => true);
     void navigation.navigateTo("/agreement-view");
-    history.pressBack();
+    await history.pressBack();
     expect(names()).toEqual(["/home-view", "/wizard-view"]);
     navigation.back("done");
     expect(await again).toBe("done");
     remove();
     void navigation.navigateTo("/wizard-view");
-    history.pressBack();
+    await history.pressBack();
     expect(names()).toEqual(["/home-view"]);
   });
 });

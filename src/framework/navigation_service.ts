@@ -1,14 +1,20 @@
 import type { ReactNode } from "react";
 import { browserHistory, type HistoryPort } from "@/platform/browser_history";
 import { Notifier } from "./notifier";
+import type { OverlayStack } from "./overlay_stack";
 
 /**
  * The navigation service owns the stack of pages. Every page stays mounted while covered; the top one is
  * shown. A push resolves with the value its page is popped with (nothing on a plain back).
  *
- * The browser's history mirrors the stack depth, so the browser's back action pops the top page; an open
- * sheet or dialog takes it first. After a cleared stack the older history entries lead nowhere: a back there
- * keeps the root page in place.
+ * The browser's history mirrors the stack depth, so the browser's back action pops the top page. Each open
+ * sheet or dialog holds one more entry above the top page's, so a back reaches the app even on the first
+ * entry of the site, and closes the one opened last instead. After a cleared stack the older history
+ * entries lead nowhere: a back there keeps the root page in place.
+ *
+ * `go` lands later (its pop event arrives after it) while a push or replace acts at once, so the service
+ * runs its history operations one after the other: a push or replace made while its own `go` is under way
+ * waits until that lands, else the traversal would start from the new entry and undo it.
  */
 
 /** A page as the router builds it. */
@@ -50,16 +56,20 @@ export class NavigationService extends Notifier {
   private resolver: RouteResolver | undefined;
   private prefetcher: ((path: string) => void) | undefined;
   private nextId = 1;
-  /** History moves we started ourselves, whose pop events must not pop a page again. */
+  /** History moves we started ourselves, whose pop events must not pop a page again (one at a time). */
   private ownHistoryMoves = 0;
+  /** History operations waiting for our own move under way to land. */
+  private waitingHistory: ((history: HistoryPort) => void)[] = [];
   /** Per page, what the browser's back action does instead of popping it (see `guardBack`). */
   private readonly backGuards = new Map<number, () => boolean>();
-  /** What closes the top open sheet or dialog on the browser's back action (see `setOverlayBack`). */
-  private overlayBack: () => boolean = () => false;
+  /** The open sheets and dialogs (see `setOverlays`). */
+  private overlays: OverlayStack | undefined;
+  /** The history entries above the top page's, one per overlay waiting for a back, once our moves land. */
+  private overlayEntries = 0;
 
   constructor(private readonly history: HistoryPort | undefined = browserHistory()) {
     super();
-    this.history?.onPop((depth) => this.onBrowserBack(depth));
+    this.history?.onPop((depth, overlay) => this.onBrowserBack(depth, overlay));
   }
 
   /** Installed by the application root; until then every push completes at once with nothing. */
@@ -118,8 +128,10 @@ export class NavigationService extends Notifier {
   /** Pops the top page with an optional result. The root page is never popped. */
   back<T>(result?: T): boolean {
     if (this.stack.length <= 1) return false;
+    const overlays = this.dropOverlayEntries();
     this.popEntries(1, result);
-    this.moveHistory(-1);
+    this.moveHistory(-1 - overlays);
+    this.syncOverlayEntries();
     return true;
   }
 
@@ -139,20 +151,26 @@ export class NavigationService extends Notifier {
   }
 
   /**
-   * Lets what covers the pages (an open sheet or dialog) take the browser's back action before any page
-   * does: when `dismiss` answers true it took the back (it closed what was on top, or kept open a dialog
-   * that the back must not close), and the pages and their history entries stay.
+   * Lets what covers the pages (the open sheets and dialogs) take the browser's back action before any
+   * page does. Each overlay gets a history entry above the top page's when it opens (inside the user's tap:
+   * browsers skip on back the entries pushed without one); a back that lands off it goes to the overlay
+   * opened last, which closes, or stays open and gets its entry again. An overlay that closes any other
+   * way takes its entry off, so the next back goes to the page.
    */
-  setOverlayBack(dismiss: () => boolean): void {
-    this.overlayBack = dismiss;
+  setOverlays(overlays: OverlayStack): void {
+    this.overlays = overlays;
+    overlays.onChange(() => this.syncOverlayEntries());
+    this.syncOverlayEntries();
   }
 
   /** Pops the given number of pages (each with nothing), keeping at least the root page. */
   popTimes(count: number): void {
     const n = Math.min(count, this.stack.length - 1);
     if (n <= 0) return;
+    const overlays = this.dropOverlayEntries();
     this.popEntries(n, undefined);
-    this.moveHistory(-n);
+    this.moveHistory(-n - overlays);
+    this.syncOverlayEntries();
   }
 
   /** Pops every page above the topmost page named `path`; nothing when no such page is on the stack. */
@@ -172,7 +190,9 @@ export class NavigationService extends Notifier {
     this.backGuards.clear();
     for (const entry of old.reverse()) entry.complete(undefined);
     this.stack = [this.makeEntry(path, args, page, () => {})];
-    this.history?.replace(0);
+    this.moveHistory(-this.dropOverlayEntries());
+    this.writeHistory((history) => history.replace(0));
+    this.syncOverlayEntries();
     this.notify();
   }
 
@@ -180,7 +200,11 @@ export class NavigationService extends Notifier {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(name, args, page, (value) => resolve(value as T | undefined));
       this.stack = [...this.stack, entry];
-      this.history?.push(this.stack.length - 1);
+      // The entries of overlays still open go above the new page's.
+      this.moveHistory(-this.dropOverlayEntries());
+      const depth = this.stack.length - 1;
+      this.writeHistory((history) => history.push(depth));
+      this.syncOverlayEntries();
       this.notify();
     });
   }
@@ -204,35 +228,89 @@ export class NavigationService extends Notifier {
     });
   }
 
-  private moveHistory(delta: number): void {
+  /** Runs a history operation now, or once our own move under way has landed. */
+  private writeHistory(operation: (history: HistoryPort) => void): void {
     if (this.history === undefined) return;
-    this.ownHistoryMoves += 1;
-    this.history.go(delta);
+    if (this.ownHistoryMoves > 0) this.waitingHistory.push(operation);
+    else operation(this.history);
   }
 
-  private onBrowserBack(depth: number | undefined): void {
+  private moveHistory(delta: number): void {
+    if (delta === 0) return;
+    this.writeHistory((history) => {
+      this.ownHistoryMoves += 1;
+      history.go(delta);
+    });
+  }
+
+  private runWaitingHistory(): void {
+    while (this.ownHistoryMoves === 0 && this.history !== undefined) {
+      const next = this.waitingHistory.shift();
+      if (next === undefined) return;
+      next(this.history);
+    }
+  }
+
+  /** Forgets the overlays' entries ahead of a page move, which takes them off; answers how many there were. */
+  private dropOverlayEntries(): number {
+    const count = this.overlayEntries;
+    this.overlayEntries = 0;
+    return count;
+  }
+
+  /** Gives each overlay waiting for a back one history entry above the top page's, and no more. */
+  private syncOverlayEntries(): void {
+    if (this.history === undefined || this.stack.length === 0) return;
+    const waiting = this.overlays?.waiting ?? 0;
+    const depth = this.stack.length - 1;
+    while (this.overlayEntries < waiting) {
+      this.overlayEntries += 1;
+      const overlay = this.overlayEntries;
+      this.writeHistory((history) => history.push(depth, overlay));
+    }
+    if (this.overlayEntries > waiting) {
+      const extra = this.overlayEntries - waiting;
+      this.overlayEntries = waiting;
+      this.moveHistory(-extra);
+    }
+  }
+
+  private onBrowserBack(depth: number | undefined, overlay: number): void {
     if (this.ownHistoryMoves > 0) {
       this.ownHistoryMoves -= 1;
+      this.runWaitingHistory();
       return;
     }
+    const top = this.stack.length - 1;
     const target = depth ?? 0;
-    const excess = this.stack.length - 1 - target;
-    // An open sheet or dialog takes a back that would pop the top page, and one past a cleared stack.
-    if ((excess === 1 || this.stack.length <= 1) && this.overlayBack()) {
-      // It closed (or stayed, for a dialog the back must not close) instead: the page under it stays, and
-      // so does its history entry.
-      this.history?.push(this.stack.length - 1);
+    if (target === top && overlay < this.overlayEntries) {
+      // A back off the overlays' entries: each step goes to the overlay opened last, which closes, or
+      // stays open and gets its entry again.
+      while (this.overlayEntries > overlay) {
+        this.overlayEntries -= 1;
+        this.overlays?.back();
+      }
+      this.syncOverlayEntries();
       return;
     }
-    const guard = this.backGuards.get(this.stack[this.stack.length - 1]?.id ?? -1);
+    if (target === top && overlay > this.overlayEntries) {
+      // Forward onto the entry of an overlay closed since: back to where the app is.
+      this.moveHistory(this.overlayEntries - overlay);
+      return;
+    }
+    // The history left the overlays' entries (if any); those still open get theirs again at the end.
+    this.overlayEntries = 0;
+    const excess = top - target;
+    const guard = this.backGuards.get(this.stack[top]?.id ?? -1);
     if (excess === 1 && guard?.() === true) {
       // The page took the back for itself: it stays, and so does its history entry.
-      this.history?.push(this.stack.length - 1);
+      this.writeHistory((history) => history.push(top));
     } else if (excess > 0) {
       this.popEntries(excess, undefined);
     } else if (excess < 0 || this.stack.length <= 1) {
       // Forward, or back past a cleared stack: keep what is shown and restore the entry for it.
-      this.history?.push(this.stack.length - 1);
+      this.writeHistory((history) => history.push(top));
     }
+    this.syncOverlayEntries();
   }
 }

@@ -25,7 +25,10 @@ export function AppDatePickerDialog({
   const { t, i18n } = useTranslation();
   const [value, setValue] = useState<Date>(start);
   // The browser's back cancels the picker, as a tap outside does; the page under it stays.
-  useDialogBack(() => onClose(undefined));
+  useDialogBack(() => {
+    onClose(undefined);
+    return true;
+  });
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateFnsLocale(i18n.language)}>
       <Dialog open onClose={() => onClose(undefined)} slotProps={{ paper: { sx: { borderRadius: "16px" } } }}>

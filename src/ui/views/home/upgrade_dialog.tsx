@@ -25,6 +25,7 @@ export function UpgradeDialog({
   // the page under it.
   useDialogBack(() => {
     if (decision.backCloses) onClose();
+    return decision.backCloses;
   });
   return (
     <Dialog
