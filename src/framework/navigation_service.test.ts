@@ -314,6 +314,22 @@ describe("NavigationService", () => {
     },
   );
 
+  it.each<[string, Overlay[], number, Entry]>([
+    ["the page's entry: the sheet closes, the page stays", ["sheet"], -2, { depth: 1, overlay: 0 }],
+    ["the sheet's entry: only the dialog over it closes", ["sheet", "dialog"], -2, { depth: 1, overlay: 1 }],
+  ])("a back that skips %s", async (_case, opened, delta, after) => {
+    const { history, navigation, names } = setup();
+    const { closed, open } = withOverlays(navigation);
+    void navigation.navigateTo("/settings-view");
+    for (const kind of opened) open(kind);
+    // A browser skips on back an entry left by a push made without a user gesture.
+    history.go(delta);
+    await history.settle();
+    expect(closed.map(([kind]) => kind)).toEqual(opened.slice(-1));
+    expect(names()).toEqual(["/home-view", "/settings-view"]);
+    expect(history.current).toEqual(after);
+  });
+
   it("a sheet closed by its own button takes its entry off: the next back pops the page", async () => {
     const { history, navigation, names } = setup();
     const { sheets, open } = withOverlays(navigation);

@@ -284,12 +284,11 @@ export class NavigationService extends Notifier {
     const top = this.stack.length - 1;
     const target = depth ?? 0;
     if (target === top && overlay < this.overlayEntries) {
-      // A back off the overlays' entries: each step goes to the overlay opened last, which closes, or
-      // stays open and gets its entry again.
-      while (this.overlayEntries > overlay) {
-        this.overlayEntries -= 1;
-        this.overlays?.back();
-      }
+      // A back off the overlays' entries goes to the overlay opened last, which closes, or stays open; the
+      // overlays still waiting get their entries again. One back closes one overlay, even when the browser
+      // skipped an entry on the way (see below).
+      this.overlayEntries = overlay;
+      this.overlays?.back();
       this.syncOverlayEntries();
       return;
     }
@@ -302,7 +301,12 @@ export class NavigationService extends Notifier {
     this.overlayEntries = 0;
     const excess = top - target;
     const guard = this.backGuards.get(this.stack[top]?.id ?? -1);
-    if (excess === 1 && guard?.() === true) {
+    if ((excess === 1 || this.stack.length <= 1) && this.overlays?.back() === true) {
+      // A back that passed the page's entry too (a browser skips on back an entry left by a push made
+      // without a user gesture), or one past a cleared stack, still goes to the open overlays first: the
+      // page stays, and so does its history entry.
+      this.writeHistory((history) => history.push(top));
+    } else if (excess === 1 && guard?.() === true) {
       // The page took the back for itself: it stays, and so does its history entry.
       this.writeHistory((history) => history.push(top));
     } else if (excess > 0) {
