@@ -33,6 +33,8 @@ async function keptAddresses(page: Page): Promise<string[]> {
 test("a picture seen once is shown again from the disk cache, without a network request", async ({
   page,
 }) => {
+  // It waits for the cache's background work (below).
+  test.slow();
   const first = await openListing(page);
   // Shown through the cache: the page holds the picture's bytes, not its address.
   const cardPicture = page
@@ -44,12 +46,16 @@ test("a picture seen once is shown again from the disk cache, without a network 
   await expect(cardPicture).toHaveAttribute("src", /^blob:/);
   expect(first.length).toBeGreaterThan(0);
 
-  // The cache stores what it fetched in the background; wait until it has stored every fetched picture.
+  // The cache stores what it fetched in the background, in the page's idle time once its index (SQLite in a
+  // worker) has opened: on a machine busy with the other tests that can take longer than the default wait.
   await expect
-    .poll(async () => {
-      const kept = await keptAddresses(page);
-      return first.filter((address) => !kept.includes(address));
-    })
+    .poll(
+      async () => {
+        const kept = await keptAddresses(page);
+        return first.filter((address) => !kept.includes(address));
+      },
+      { timeout: 25_000 },
+    )
     .toEqual([]);
   const kept = await keptAddresses(page);
   const cachedBytes = await page.evaluate(
