@@ -116,6 +116,9 @@ test("an instructor moves photos of his gallery with the keyboard and a long pre
   await expect.poll(order).toEqual([before[2], before[1], before[0]]);
   await expect(page.getByTestId("image-zoom.sheet")).toHaveCount(0);
 
+  // The drag library swallows clicks until a short timer after the drop; on a busy machine the browser can
+  // take the next click before that timer. A later timer of the page's own runs after it.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
   await gallery.getByRole("button", { name: "Fotoğraf 3 / 3: sil" }).click();
   await expect(gallery.getByRole("listitem")).toHaveCount(2);
   await expect.poll(order).toEqual([before[2], before[1]]);
