@@ -131,10 +131,11 @@ export class HttpTransport {
    * identical GET goes out again.
    */
   private async send(request: HttpRequest): Promise<HttpAnswer> {
-    const key = sharedExchangeKey(this.uri(request), request);
+    const address = this.uri(request);
+    const key = sharedExchangeKey(address, request);
     let exchange = key === undefined ? undefined : this.inFlight.get(key);
     if (exchange === undefined) {
-      const sent = this.exchange(request);
+      const sent = this.exchange(address, request);
       exchange = sent;
       if (key !== undefined) {
         this.inFlight.set(key, sent);
@@ -168,8 +169,11 @@ export class HttpTransport {
     );
   }
 
-  /** One exchange with the service: the status, the headers and the whole body's text, under the time-out. */
-  private async exchange(request: HttpRequest): Promise<ExchangeAnswer> {
+  /**
+   * One exchange with the service at `address`: the status, the headers and the whole body text, under the
+   * time-out.
+   */
+  private async exchange(address: string, request: HttpRequest): Promise<ExchangeAnswer> {
     const controller = new AbortController();
     let timedOut = false;
     const timer =
@@ -180,7 +184,7 @@ export class HttpTransport {
           }, this.options.timeoutMs)
         : undefined;
     try {
-      const answer = await (this.options.fetch ?? fetch)(this.uri(request), {
+      const answer = await (this.options.fetch ?? fetch)(address, {
         method: request.method.toUpperCase(),
         headers: request.headers,
         body: request.data,

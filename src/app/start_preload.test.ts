@@ -543,18 +543,13 @@ describe("the page's start script: the app takes its reads", () => {
       }),
       document: { apiUrl: "https://api.example/api/" },
     });
-    expect(
+    const readsTo = (origin: string) =>
       sent
-        .filter((each) => each.url.startsWith("https://old.example/"))
+        .filter((each) => each.url.startsWith(origin))
         .map(short)
-        .sort(),
-    ).toEqual([...guestReads].sort());
-    expect(
-      sent
-        .filter((each) => each.url.startsWith("https://api.example/"))
-        .map(short)
-        .sort(),
-    ).toEqual([...guestReads].sort());
+        .sort();
+    expect(readsTo("https://old.example/")).toEqual([...guestReads].sort());
+    expect(readsTo("https://api.example/")).toEqual([...guestReads].sort());
     expect(twice(sent)).toEqual([]);
     expect(categories).toHaveLength(2);
   });

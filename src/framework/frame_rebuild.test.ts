@@ -1,36 +1,20 @@
 import { describe, expect, it } from "vitest";
+import { ManualFrames } from "@/test/manual_frames";
 import { FrameRebuild } from "./frame_rebuild";
 
 /** A FrameRebuild whose tasks and frames run when the test says so; `drawn` counts the draws. */
 function setup(changes: () => boolean = () => true) {
-  let tasks: (() => void)[] = [];
-  let frames: (() => void)[] = [];
-  const run = (queue: (() => void)[]) => {
-    for (const callback of queue) callback();
-  };
+  const frames = new ManualFrames();
   const state = { drawn: 0 };
   const rebuild = new FrameRebuild(
     () => {
       state.drawn += 1;
       return changes();
     },
-    (callback) => frames.push(callback),
-    (callback) => tasks.push(callback),
+    frames.scheduleFrame,
+    frames.scheduleTask,
   );
-  return {
-    rebuild,
-    state,
-    task: () => {
-      const due = tasks;
-      tasks = [];
-      run(due);
-    },
-    frame: () => {
-      const due = frames;
-      frames = [];
-      run(due);
-    },
-  };
+  return { rebuild, state, task: () => frames.task(), frame: () => frames.frame() };
 }
 
 describe("FrameRebuild", () => {

@@ -4,6 +4,7 @@ import { CategoryApi } from "@/apis/category_api";
 import { type LocationPermission, MemoryLocation } from "@/platform/location";
 import { SharedPreferencesService } from "@/services/shared_preferences_service";
 import { fakeCategory, fakeUser } from "@/test/fake_models";
+import { ManualFrames } from "@/test/manual_frames";
 import { restTestHarness } from "@/test/rest_test_harness";
 import { ListingViewModel } from "./listing_view_model";
 
@@ -50,40 +51,6 @@ function setup(
     remembered: { remember },
   });
   return { model, preferences, getAllCategories, navigation, agreementPrompts, remember, frames, location };
-}
-
-/** The page's tasks and frames, run when the test says so. */
-class ManualFrames {
-  private tasks: (() => void)[] = [];
-  private frames: (() => void)[] = [];
-  scheduleTask = (callback: () => void) => {
-    this.tasks.push(callback);
-  };
-  scheduleFrame = (callback: () => void) => {
-    this.frames.push(callback);
-  };
-  get pendingTasks(): number {
-    return this.tasks.length;
-  }
-  /** Runs the tasks waiting now. */
-  task(): void {
-    const due = this.tasks;
-    this.tasks = [];
-    for (const callback of due) callback();
-  }
-  /** Runs one frame's callbacks. */
-  frame(): void {
-    const due = this.frames;
-    this.frames = [];
-    for (const callback of due) callback();
-  }
-  /** Runs tasks and frames until nothing waits: everything asked for is drawn. */
-  settle(): void {
-    for (let round = 0; round < 10 && this.tasks.length + this.frames.length > 0; round++) {
-      this.task();
-      this.frame();
-    }
-  }
 }
 
 const started = async (model: ListingViewModel, frames: ManualFrames) => {
